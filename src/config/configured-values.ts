@@ -1,0 +1,40 @@
+/**
+ * Values supplied with the build (VITE_* variables; safe samples in .env, real ones from the build
+ * environment or an uncommitted .env.local). Read once, here, so nothing else touches import.meta.env.
+ */
+export interface ConfiguredValues {
+  readonly admobBannerUnitId: string;
+  readonly admobInterstitialUnitId: string;
+  readonly telemetryBaseUrl: string;
+  readonly telemetryProjectId: string;
+  readonly telemetrySigningKey: string;
+  readonly flurryAndroidKey: string;
+  readonly flurryIosKey: string;
+  readonly crashReportingDsn: string;
+  readonly privacyPolicyUrl: string;
+  readonly iconFontPackage: string;
+}
+
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+function text(env: Env, name: string): string {
+  const value = env[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export function readConfiguredValues(env: Env): ConfiguredValues {
+  return {
+    admobBannerUnitId: text(env, 'VITE_ADMOB_BANNER_UNIT_ID'),
+    admobInterstitialUnitId: text(env, 'VITE_ADMOB_INTERSTITIAL_UNIT_ID'),
+    telemetryBaseUrl: text(env, 'VITE_TELEMETRY_BASE_URL'),
+    telemetryProjectId: text(env, 'VITE_TELEMETRY_PROJECT_ID'),
+    telemetrySigningKey: text(env, 'VITE_TELEMETRY_SIGNING_KEY'),
+    flurryAndroidKey: text(env, 'VITE_FLURRY_ANDROID_KEY'),
+    flurryIosKey: text(env, 'VITE_FLURRY_IOS_KEY'),
+    crashReportingDsn: text(env, 'VITE_SENTRY_DSN'),
+    privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL'),
+    iconFontPackage: text(env, 'VITE_ICON_FONT_PACKAGE'),
+  };
+}
+
+export const configuredValues: ConfiguredValues = readConfiguredValues(import.meta.env);

@@ -1,0 +1,29 @@
+export type { ActivityCommon, ActivityLink, NavigationStyle, SearchType, SettingsTypeName } from './activity-common';
+export { ActivityConfig } from './activity-config';
+export type { AboutActivityConfig, DashboardActivityConfig, GalleryActivityConfig } from './activity-config';
+export type {
+  AdUnitConfig,
+  AppConfig,
+  CrashReportingConfig,
+  DrawerConfig,
+  DrawerItemConfig,
+  RateConfig,
+  ScrollPositionHolder,
+  TelemetryConfig,
+} from './app-config';
+export { buildAppConfig } from './built-in/build-app-config';
+export { ABOUT_ROUTE } from './built-in/routes';
+export { configuredValues } from './configured-values';
+export type { ConfiguredValues } from './configured-values';
+export {
+  DASHBOARD_BUTTON_LABEL_BAND_COLOR,
+  DASHBOARD_BUTTON_SURFACE_COLOR,
+  gridTileOf,
+} from './dashboard-button-config';
+export type { DashboardButtonConfig, EdgeInsets, GridTile, RoundedShape } from './dashboard-button-config';
+export { findActivityByRoute } from './find-activity';
+export type { GalleryPicture, PictureListContent } from './gallery-picture';
+export type { IconSpec } from './icon-spec';
+export { lazy } from './lazy';
+export type { AboutSettings, AnySettings, DashboardSettings, GallerySettings, GridTileStyle } from './settings-kinds';
+export * from './theme';

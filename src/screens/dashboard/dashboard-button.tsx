@@ -1,0 +1,68 @@
+import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import {
+  cssColor,
+  DASHBOARD_BUTTON_LABEL_BAND_COLOR,
+  DASHBOARD_BUTTON_SURFACE_COLOR,
+  textStyleCss,
+  type DashboardButtonConfig,
+} from '../../config';
+import { useAppServices, useThemeRecord } from '../../shell';
+
+const LABEL_BAND_MIN_HEIGHT = 67;
+const SUBTITLE_GAP = 2.5;
+
+/** One dashboard button: a card filled by its picture, with its label band at the bottom. */
+export function DashboardButton({ button, onTap }: { button: DashboardButtonConfig; onTap: () => void }) {
+  const theme = useThemeRecord();
+  const { assetStore } = useAppServices();
+  const onSurface = theme.colorScheme.onSurface;
+  const titleStyle = button.titleStyle ?? { ...theme.textTheme.titleLarge, color: onSurface };
+  const subtitleStyle = button.subtitleStyle ?? { ...theme.textTheme.titleSmall, color: onSurface };
+  const { margin, shape } = button;
+  return (
+    <Box sx={{ boxSizing: 'border-box', width: '100%', height: '100%', p: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }}>
+      <Card
+        elevation={0}
+        sx={{
+          height: '100%',
+          bgcolor: cssColor(DASHBOARD_BUTTON_SURFACE_COLOR),
+          borderRadius: `${shape.cornerRadius}px`,
+          border: shape.border.style === 'none' ? 'none' : `${shape.border.width}px solid ${cssColor(shape.border.color)}`,
+          boxShadow: 'none',
+          overflow: 'hidden',
+        }}
+      >
+        <CardActionArea aria-label={button.title} onClick={onTap} sx={{ height: '100%', position: 'relative', display: 'block' }}>
+          {button.image && (
+            <Box
+              component="img"
+              src={assetStore.urlFor(button.image)}
+              alt=""
+              decoding="async"
+              draggable={false}
+              sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
+            />
+          )}
+          <Box
+            sx={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              boxSizing: 'border-box',
+              minHeight: LABEL_BAND_MIN_HEIGHT,
+              p: '8px 15px 15px',
+              bgcolor: cssColor(DASHBOARD_BUTTON_LABEL_BAND_COLOR),
+              textAlign: 'start',
+            }}
+          >
+            <Typography sx={textStyleCss(titleStyle)}>{button.title}</Typography>
+            {button.subtitle !== undefined && (
+              <Typography sx={{ mt: `${SUBTITLE_GAP}px`, ...textStyleCss(subtitleStyle) }}>{button.subtitle}</Typography>
+            )}
+          </Box>
+        </CardActionArea>
+      </Card>
+    </Box>
+  );
+}

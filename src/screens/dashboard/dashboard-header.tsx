@@ -1,0 +1,49 @@
+import { Box } from '@mui/material';
+import type { Ref } from 'react';
+import { cssColor, type DashboardSettings } from '../../config';
+import { AppBarToolbar, type AppBarAction, type ResolvedAppBarStyle } from '../../shell';
+
+/**
+ * The dashboard's app bar. It scrolls away with the grid, neither pinned nor floating; the screen
+ * drives its fade and shadow through the refs while scrolling, without re-rendering.
+ */
+export function DashboardHeader({
+  settings,
+  style,
+  actions,
+  onOpenDrawer,
+  headerRef,
+  toolbarRef,
+}: {
+  settings: DashboardSettings;
+  style: ResolvedAppBarStyle;
+  actions: readonly AppBarAction[];
+  onOpenDrawer: () => void;
+  headerRef: Ref<HTMLElement>;
+  toolbarRef: Ref<HTMLDivElement>;
+}) {
+  return (
+    <Box
+      ref={headerRef}
+      component="header"
+      sx={{
+        position: 'relative',
+        zIndex: 1,
+        bgcolor: cssColor(style.backgroundColor),
+        pt: 'env(safe-area-inset-top)',
+        transition: 'box-shadow 200ms',
+      }}
+    >
+      <Box ref={toolbarRef} sx={{ height: settings.appBarHeight }}>
+        <AppBarToolbar
+          title={settings.title}
+          navigationStyle={settings.navigationStyle}
+          actions={actions}
+          style={style}
+          onOpenDrawer={onOpenDrawer}
+        />
+      </Box>
+      {/* TODO(search): the search overlay is laid over the toolbar here once search exists. */}
+    </Box>
+  );
+}

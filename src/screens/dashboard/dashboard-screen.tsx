@@ -1,0 +1,97 @@
+import { Box, useTheme } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import type { DashboardSettings } from '../../config';
+import {
+  aboutAction,
+  AppDrawer,
+  BottomArea,
+  resolveAppBarStyle,
+  ScreenBackground,
+  ThemeScope,
+  useAppConfig,
+  useAppServices,
+  useDrawerController,
+  useThemeRecord,
+} from '../../shell';
+import { DashboardGrid } from './dashboard-grid';
+import { DashboardHeader } from './dashboard-header';
+import { resolveButtons } from './resolve-buttons';
+import { toolbarOpacity } from './toolbar-fade';
+import { useBouncingScroll } from './use-bouncing-scroll';
+
+/** The grid under a header that scrolls away with it; the grid bounces at both ends. */
+function HeaderAndGrid({ settings, onOpenDrawer }: { settings: DashboardSettings; onOpenDrawer: () => void }) {
+  const config = useAppConfig();
+  const { navigator } = useAppServices();
+  const style = resolveAppBarStyle(useThemeRecord());
+  const shadow = useTheme().shadows[style.elevation];
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLElement>(null);
+  const toolbar = useRef<HTMLDivElement>(null);
+  useBouncingScroll(scroller, content);
+
+  useEffect(() => {
+    const view = scroller.current;
+    if (!view) return;
+    let frame = 0;
+    // Style writes once per frame, straight to the DOM: a React render per scroll event would stutter.
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        const offset = Math.max(0, view.scrollTop);
+        if (toolbar.current) toolbar.current.style.opacity = String(toolbarOpacity(offset, settings.appBarHeight));
+        if (header.current) header.current.style.boxShadow = offset > 0 ? shadow : 'none';
+      });
+    };
+    view.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      view.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
+  }, [settings.appBarHeight, shadow]);
+
+  // TODO(search, share): Search and, on Android, Share come before About once they exist.
+  const actions = [aboutAction(navigator)];
+  return (
+    <Box ref={scroller} data-scroll="dashboard" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+      <Box ref={content}>
+        <DashboardHeader
+          settings={settings}
+          style={style}
+          actions={actions}
+          onOpenDrawer={onOpenDrawer}
+          headerRef={header}
+          toolbarRef={toolbar}
+        />
+        <DashboardGrid buttons={resolveButtons(settings, config)} columns={settings.columns} />
+      </Box>
+    </Box>
+  );
+}
+
+/** A dashboard: a grid of buttons that open other activities, with or without a header. */
+export function DashboardScreen({ settings }: { settings: DashboardSettings }) {
+  const config = useAppConfig();
+  const { navigator } = useAppServices();
+  const drawer = useDrawerController(navigator);
+  // TODO(rate prompt): ask the rate prompt after each drawn frame once it exists.
+  return (
+    <ThemeScope theme={settings.theme ?? config.theme}>
+      <ScreenBackground image={settings.backgroundImage}>
+        <Box role="main" aria-label={settings.pageLabel} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          {settings.showAppBar ? (
+            <HeaderAndGrid settings={settings} onOpenDrawer={drawer.open} />
+          ) : (
+            <Box data-scroll="dashboard" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              <DashboardGrid buttons={resolveButtons(settings, config)} columns={settings.columns} />
+            </Box>
+          )}
+          <BottomArea settings={settings} />
+        </Box>
+        {settings.navigationStyle === 'drawer' && <AppDrawer drawer={config.drawer} controller={drawer} />}
+      </ScreenBackground>
+    </ThemeScope>
+  );
+}

@@ -1,0 +1,38 @@
+import { CssBaseline } from '@mui/material';
+import { useEffect } from 'react';
+import type { AppConfig } from '../config';
+import { AppConfigProvider, AppServicesProvider, type AppServices } from './app-services';
+import { TextDirectionContext, ThemeScope } from './frame/theme-scope';
+import { NavigatorView } from './navigation/navigator-view';
+import { textDirectionOf } from './supported-locales';
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly locales: readonly string[];
+  /** Called once the first screen is in the document, to take the launch screen away. */
+  readonly onAttached: () => void;
+}
+
+/** The top of the screen tree: configuration, services, app theme, locale and the navigator. */
+export function AppRoot({ config, services, locales, onAttached }: AppRootProps) {
+  const direction = textDirectionOf(locales);
+  useEffect(() => {
+    document.title = config.title;
+    document.documentElement.lang = locales[0] ?? 'en-US';
+    document.documentElement.dir = direction;
+  }, [config.title, locales, direction]);
+  useEffect(onAttached, [onAttached]);
+  return (
+    <AppConfigProvider value={config}>
+      <AppServicesProvider value={services}>
+        <TextDirectionContext.Provider value={direction}>
+          <ThemeScope theme={config.theme}>
+            <CssBaseline />
+            <NavigatorView navigator={services.navigator} slideFromSide={services.platform === 'ios'} />
+          </ThemeScope>
+        </TextDirectionContext.Provider>
+      </AppServicesProvider>
+    </AppConfigProvider>
+  );
+}

@@ -1,0 +1,20 @@
+import type { AppConfig } from '../config';
+import type { AssetStorePort, CrashCapturePort, PlatformName } from '../platform';
+import { createProvided } from '../state';
+import type { AudioPlaybackCubit } from './audio-playback-cubit';
+import type { NavigationHub } from './navigation/navigation-hub';
+import type { Navigator } from './navigation/navigator';
+
+/** The process-wide services the screen tree reaches through the app root. */
+export interface AppServices {
+  readonly navigator: Navigator;
+  readonly hub: NavigationHub;
+  readonly platform: PlatformName;
+  readonly assetStore: AssetStorePort;
+  readonly crashCapture: CrashCapturePort;
+  readonly audioPlayback: AudioPlaybackCubit;
+}
+
+export const { Provider: AppServicesProvider, useValue: useAppServices } = createProvided<AppServices>('AppServices');
+
+export const { Provider: AppConfigProvider, useValue: useAppConfig } = createProvided<AppConfig>('AppConfig');

@@ -1,0 +1,17 @@
+export { useAppConfig, useAppServices } from './app-services';
+export type { AppServices } from './app-services';
+export { AppDrawer } from './drawer/app-drawer';
+export { useDrawerController } from './drawer/use-drawer-controller';
+export type { DrawerController } from './drawer/use-drawer-controller';
+export { ActivityFrame } from './frame/activity-frame';
+export type { AppBarAction } from './frame/app-bar-actions';
+export { resolveAppBarStyle } from './frame/app-bar-style';
+export type { ResolvedAppBarStyle } from './frame/app-bar-style';
+export { AppBarToolbar } from './frame/app-bar-toolbar';
+export { BottomArea } from './frame/bottom-area';
+export { ScreenBackground } from './frame/screen-background';
+export { aboutAction } from './frame/standard-actions';
+export { ThemeScope, useThemeRecord } from './frame/theme-scope';
+export type { NavigationListener } from './navigation/navigation-hub';
+export { startApp } from './startup';
+export type { ActivityScreenComponent } from './startup';

@@ -1,0 +1,102 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AppRoute, NavigatorObserver } from './app-route';
+import { BrowserHistorySync } from './browser-history-sync';
+import { Navigator } from './navigator';
+
+const table = new Map([
+  ['/start', () => null],
+  ['/gallery', () => null],
+]);
+
+function recordingObserver(log: string[]): NavigatorObserver {
+  const name = (route: AppRoute | undefined) => route?.name ?? (route ? 'page' : 'none');
+  return {
+    didPush: (route, previous) => log.push(`push ${name(route)} over ${name(previous)}`),
+    didPop: (route, previous) => log.push(`pop ${name(route)} to ${name(previous)}`),
+  };
+}
+
+describe('Navigator', () => {
+  it('tells observers of pushes and pops with the route below', () => {
+    const log: string[] = [];
+    const navigator = new Navigator(table, [recordingObserver(log)]);
+    navigator.pushNamed('/start');
+    navigator.pushNamed('/gallery');
+    navigator.push({ render: () => null });
+    navigator.pop();
+    expect(log).toEqual(['push /start over none', 'push /gallery over /start', 'push page over /gallery', 'pop page to /gallery']);
+  });
+
+  it('throws on a name the route table lacks and leaves the stack alone', () => {
+    const navigator = new Navigator(table, []);
+    navigator.pushNamed('/start');
+    expect(() => navigator.pushNamed('/nowhere')).toThrow(/"\/nowhere"/);
+    expect(navigator.getRoutes().map((route) => route.name)).toEqual(['/start']);
+  });
+
+  it('never pops the first route', () => {
+    const navigator = new Navigator(table, []);
+    navigator.pushNamed('/start');
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop()).toBe(false);
+    expect(navigator.getRoutes()).toHaveLength(1);
+  });
+
+  it('pops a local history entry (an open drawer) before the route, without telling observers', () => {
+    const log: string[] = [];
+    const navigator = new Navigator(table, [recordingObserver(log)]);
+    navigator.pushNamed('/start');
+    const onRemove = vi.fn();
+    navigator.addLocalHistoryEntry(onRemove);
+    expect(navigator.canPop()).toBe(true);
+    expect(navigator.pop()).toBe(true);
+    expect(onRemove).toHaveBeenCalledOnce();
+    expect(navigator.getRoutes()).toHaveLength(1);
+    expect(log).toEqual(['push /start over none']);
+  });
+
+  it('keeps notifying the other observers when one throws', () => {
+    const log: string[] = [];
+    const failing = { didPush: () => { throw new Error('observer broke'); } };
+    const errors: unknown[] = [];
+    vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) => {
+      try { task(); } catch (error) { errors.push(error); }
+    });
+    const navigator = new Navigator(table, [failing, recordingObserver(log)]);
+    navigator.pushNamed('/start');
+    expect(log).toEqual(['push /start over none']);
+    expect(errors).toHaveLength(1);
+  });
+});
+
+describe('BrowserHistorySync', () => {
+  function setUp() {
+    const navigator = new Navigator(table, []);
+    navigator.pushNamed('/start');
+    const history = { replaceState: vi.fn(), pushState: vi.fn(), go: vi.fn() } as unknown as History;
+    const target = new EventTarget() as Window;
+    new BrowserHistorySync(navigator, history, target);
+    const back = (depth: number) => target.dispatchEvent(Object.assign(new Event('popstate'), { state: { lumaroDepth: depth } }));
+    return { navigator, history, back };
+  }
+
+  it('adds a history entry per push and pops the navigator on the browser back button', () => {
+    const { navigator, history, back } = setUp();
+    navigator.pushNamed('/gallery');
+    expect(history.pushState).toHaveBeenCalledWith({ lumaroDepth: 2 }, '');
+    back(1);
+    expect(navigator.getRoutes().map((route) => route.name)).toEqual(['/start']);
+    expect(history.go).not.toHaveBeenCalled();
+  });
+
+  it('takes the entry away when the app pops by itself, ignoring the echo', () => {
+    const { navigator, history, back } = setUp();
+    navigator.pushNamed('/gallery');
+    navigator.pop();
+    expect(history.go).toHaveBeenCalledWith(-1);
+    back(1);
+    navigator.pushNamed('/gallery');
+    back(1);
+    expect(navigator.getRoutes()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,84 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { buildAppConfig, type AppConfig } from '../config';
+import { createPlatformPorts, type PlatformPorts } from '../platform';
+import { setDebugPrintHook } from '../platform/logs';
+import { logAnalyticsEvent } from '../telemetry';
+import { AppRoot } from './app-root';
+import type { AppServices } from './app-services';
+import { AudioPlaybackCubit } from './audio-playback-cubit';
+import { installGlobalErrorHandlers } from './global-error-handlers';
+import { hideLaunchScreen } from './launch-screen';
+import { ActivityRouteObserver, settingsByRoute } from './navigation/activity-route-observer';
+import { BrowserHistorySync } from './navigation/browser-history-sync';
+import { NavigationHub } from './navigation/navigation-hub';
+import { Navigator } from './navigation/navigator';
+import { OrientationObserver } from './navigation/orientation-observer';
+import { buildRouteTable, type ActivityScreenComponent } from './route-table';
+import { supportedLocales } from './supported-locales';
+
+export type { ActivityScreenComponent };
+
+/** The launch screen waits this long at most for the device's locales. */
+const LOCALES_WAIT_MS = 500;
+
+export interface StartOptions {
+  readonly ActivityScreen: ActivityScreenComponent;
+  readonly ports?: PlatformPorts;
+  readonly container?: HTMLElement;
+}
+
+function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return Promise.race([promise.catch(() => fallback), new Promise<T>((resolve) => setTimeout(() => resolve(fallback), ms))]);
+}
+
+function createServices(config: AppConfig, ports: PlatformPorts, ActivityScreen: ActivityScreenComponent): AppServices {
+  const hub = new NavigationHub({
+    logAnalyticsEvent,
+    captureException: (error, options) => ports.crashCapture.captureException(error, options),
+  });
+  const audioPlayback = new AudioPlaybackCubit();
+  const navigator = new Navigator(buildRouteTable(config, ActivityScreen), [
+    new OrientationObserver(ports.screenOrientation, audioPlayback),
+    // TODO(crash reporting): the crash reporter's navigation observer goes here, second.
+    new ActivityRouteObserver(hub, settingsByRoute(config.activities)),
+  ]);
+  return { navigator, hub, audioPlayback, platform: ports.platformIdentity.platform, assetStore: ports.assetStore, crashCapture: ports.crashCapture };
+}
+
+/** Hardware back pops the top route (an open drawer first); on the first route it leaves the app. */
+function wireBackButton(ports: PlatformPorts, navigator: Navigator): void {
+  ports.appLifecycle.addBackButtonListener(() => {
+    if (!navigator.pop()) void ports.appLifecycle.exitApp();
+  });
+}
+
+/** Runs the app: from the configuration to the first screen. */
+async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOptions): Promise<void> {
+  // TODO(ads): await startAds here; the first screen waits for consent and the ad network.
+  const services = createServices(config, ports, options.ActivityScreen);
+  const locales = supportedLocales(await within(ports.preferredLocales.getPreferredLocales(), LOCALES_WAIT_MS, []));
+  // TODO(analytics): start Firebase here without waiting.
+  services.navigator.pushNamed(config.startRoute);
+  new BrowserHistorySync(services.navigator);
+  wireBackButton(ports, services.navigator);
+  const container = options.container ?? document.getElementById('root')!;
+  const capture = (error: unknown) => void ports.crashCapture.captureException(error);
+  createRoot(container, { onUncaughtError: capture, onRecoverableError: capture }).render(
+    <StrictMode>
+      <AppRoot config={config} services={services} locales={locales} onAttached={hideLaunchScreen} />
+    </StrictMode>,
+  );
+  // TODO(analytics): start Flurry and log the launch event here.
+}
+
+/** The start-up sequence, in its order. */
+export async function startApp(options: StartOptions): Promise<void> {
+  const config = buildAppConfig();
+  // Debug prints become crash-report breadcrumbs only, never console lines.
+  setDebugPrintHook(() => {});
+  const ports = options.ports ?? createPlatformPorts();
+  installGlobalErrorHandlers(ports.crashCapture);
+  // TODO(crash reporting): initialise crash reporting, which then calls the app runner and sets its scope.
+  await runApp(config, ports, options);
+}
