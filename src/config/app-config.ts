@@ -37,8 +37,16 @@ export interface AdUnitConfig {
 }
 
 /** The drawer's list keeps one scroll offset for the whole run, so the holder lives on the record. */
-export interface ScrollPositionHolder {
-  offset: number;
+export class ScrollPositionHolder {
+  private savedOffset = 0;
+
+  get offset(): number {
+    return this.savedOffset;
+  }
+
+  save(offset: number): void {
+    this.savedOffset = offset;
+  }
 }
 
 export interface DrawerItemConfig {

@@ -8,9 +8,9 @@ export type {
   DrawerConfig,
   DrawerItemConfig,
   RateConfig,
-  ScrollPositionHolder,
   TelemetryConfig,
 } from './app-config';
+export { ScrollPositionHolder } from './app-config';
 export { buildAppConfig } from './built-in/build-app-config';
 export { ABOUT_ROUTE } from './built-in/routes';
 export { configuredValues } from './configured-values';

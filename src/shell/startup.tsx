@@ -16,6 +16,7 @@ import { Navigator } from './navigation/navigator';
 import { OrientationObserver } from './navigation/orientation-observer';
 import { buildRouteTable, type ActivityScreenComponent } from './route-table';
 import { supportedLocales } from './supported-locales';
+import { exposeTestHooks } from './test-hooks';
 
 export type { ActivityScreenComponent };
 
@@ -62,6 +63,7 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
   services.navigator.pushNamed(config.startRoute);
   new BrowserHistorySync(services.navigator);
   wireBackButton(ports, services.navigator);
+  exposeTestHooks(services);
   const container = options.container ?? document.getElementById('root')!;
   const capture = (error: unknown) => void ports.crashCapture.captureException(error);
   createRoot(container, { onUncaughtError: capture, onRecoverableError: capture }).render(

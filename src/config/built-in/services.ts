@@ -1,4 +1,4 @@
-import type { AdUnitConfig, CrashReportingConfig, DrawerConfig, RateConfig, TelemetryConfig } from '../app-config';
+import { ScrollPositionHolder, type AdUnitConfig, type CrashReportingConfig, type DrawerConfig, type RateConfig, type TelemetryConfig } from '../app-config';
 import { configuredValues } from '../configured-values';
 import { lazy } from '../lazy';
 import { APP_COLOR_SCHEME, DRAWER_ICON_THEME, DRAWER_TEXT_THEME } from '../theme';
@@ -15,7 +15,7 @@ export const drawer = lazy(
     headerImage: 'downloaded_assets/file_1679907606439.jpg',
     textTheme: DRAWER_TEXT_THEME,
     iconTheme: DRAWER_ICON_THEME,
-    scrollPosition: { offset: 0 },
+    scrollPosition: new ScrollPositionHolder(),
   }),
 );
 

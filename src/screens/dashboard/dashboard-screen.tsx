@@ -55,7 +55,11 @@ function HeaderAndGrid({ settings, onOpenDrawer }: { settings: DashboardSettings
   // TODO(search, share): Search and, on Android, Share come before About once they exist.
   const actions = [aboutAction(navigator)];
   return (
-    <Box ref={scroller} data-scroll="dashboard" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+    <Box
+      ref={scroller}
+      data-scroll="dashboard"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', containerType: 'size' }}
+    >
       <Box ref={content}>
         <DashboardHeader
           settings={settings}
@@ -65,7 +69,10 @@ function HeaderAndGrid({ settings, onOpenDrawer }: { settings: DashboardSettings
           headerRef={header}
           toolbarRef={toolbar}
         />
-        <DashboardGrid buttons={resolveButtons(settings, config)} columns={settings.columns} />
+        {/* As tall as the view at least, so the header can always scroll away. */}
+        <Box sx={{ minHeight: '100cqh' }}>
+          <DashboardGrid buttons={resolveButtons(settings, config)} columns={settings.columns} />
+        </Box>
       </Box>
     </Box>
   );

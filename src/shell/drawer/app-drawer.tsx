@@ -38,7 +38,7 @@ function DrawerContent({ drawer, onScrollNode }: { drawer: DrawerConfig; onScrol
         disablePadding
         sx={{ flex: 1, overflowY: 'scroll', scrollbarWidth: 'thin' }}
         onScroll={(event) => {
-          drawer.scrollPosition.offset = event.currentTarget.scrollTop;
+          drawer.scrollPosition.save(event.currentTarget.scrollTop);
         }}
       >
         {drawer.items.map((item) => (

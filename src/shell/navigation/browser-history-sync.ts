@@ -13,10 +13,15 @@ function depthOf(state: unknown): number {
  * Mirrors the navigator's back steps as browser history entries, so the browser's back button
  * (and a web view's) pops the top route, and an in-app pop takes its history entry away too.
  * The URL never changes: a reload starts the app afresh on its start page.
+ *
+ * History moves back asynchronously, so changes are reconciled once per task, and never while a
+ * move of ours is still under way: a pop and a push in one go (a drawer entry closes the drawer,
+ * then opens its activity) leave the history as it is.
  */
 export class BrowserHistorySync {
   private depth = 1;
-  private ignoredPops = 0;
+  private scheduled = false;
+  private awaitingOwnMove = false;
 
   constructor(
     private readonly navigator: Navigator,
@@ -25,40 +30,51 @@ export class BrowserHistorySync {
   ) {
     // A reload lands on an entry of the previous run; make it the bottom of ours.
     history.replaceState({ lumaroDepth: 1 } satisfies DepthState, '');
-    this.depth = 1;
-    navigator.subscribe(this.follow);
+    navigator.subscribe(this.schedule);
     target.addEventListener('popstate', this.onPopState);
-    this.follow();
+    this.schedule();
   }
 
-  private readonly follow = (): void => {
+  private readonly schedule = (): void => {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    queueMicrotask(this.reconcile);
+  };
+
+  private readonly reconcile = (): void => {
+    this.scheduled = false;
+    if (this.awaitingOwnMove) return;
     const wanted = this.navigator.depth;
     while (this.depth < wanted) {
       this.depth += 1;
       this.history.pushState({ lumaroDepth: this.depth } satisfies DepthState, '');
     }
-    if (this.depth > wanted) {
-      const steps = this.depth - wanted;
-      this.depth = wanted;
-      this.ignoredPops += 1;
-      this.history.go(-steps);
-    }
+    if (this.depth > wanted) this.move(wanted - this.depth);
   };
 
+  private move(steps: number): void {
+    this.awaitingOwnMove = true;
+    this.depth += steps;
+    this.history.go(steps);
+  }
+
   private readonly onPopState = (event: PopStateEvent): void => {
-    if (this.ignoredPops > 0) {
-      this.ignoredPops -= 1;
+    if (this.awaitingOwnMove) {
+      this.awaitingOwnMove = false;
+      this.reconcile();
       return;
     }
     const reached = depthOf(event.state);
     if (reached > this.depth) {
       // Forward navigation cannot rebuild a popped screen: step back to where the app is.
-      this.ignoredPops += 1;
-      this.history.go(this.depth - reached);
+      const back = this.depth - reached;
+      this.depth = reached;
+      this.move(back);
       return;
     }
+    const steps = this.depth - reached;
     this.depth = reached;
-    while (this.navigator.depth > reached && this.navigator.pop()) {
+    for (let step = 0; step < steps && this.navigator.pop(); step += 1) {
       // one pop per history step the user went back
     }
   };

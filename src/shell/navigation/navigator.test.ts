@@ -80,23 +80,49 @@ describe('BrowserHistorySync', () => {
     return { navigator, history, back };
   }
 
-  it('adds a history entry per push and pops the navigator on the browser back button', () => {
+  const settle = () => Promise.resolve();
+
+  it('adds a history entry per push and pops the navigator on the browser back button', async () => {
     const { navigator, history, back } = setUp();
     navigator.pushNamed('/gallery');
+    await settle();
     expect(history.pushState).toHaveBeenCalledWith({ lumaroDepth: 2 }, '');
     back(1);
     expect(navigator.getRoutes().map((route) => route.name)).toEqual(['/start']);
     expect(history.go).not.toHaveBeenCalled();
   });
 
-  it('takes the entry away when the app pops by itself, ignoring the echo', () => {
+  it('takes the entry away when the app pops by itself, and waits for that move before pushing', async () => {
     const { navigator, history, back } = setUp();
     navigator.pushNamed('/gallery');
+    await settle();
     navigator.pop();
+    await settle();
     expect(history.go).toHaveBeenCalledWith(-1);
-    back(1);
     navigator.pushNamed('/gallery');
-    back(1);
+    await settle();
+    expect(history.pushState).toHaveBeenCalledTimes(1);
+    back(1); // the echo of the app's own move
+    expect(history.pushState).toHaveBeenCalledTimes(2);
+    back(1); // the user's back
+    expect(navigator.getRoutes()).toHaveLength(1);
+  });
+
+  it('leaves the history alone when a pop and a push come together', async () => {
+    const { navigator, history } = setUp();
+    navigator.addLocalHistoryEntry(() => {});
+    await settle();
+    navigator.pop();
+    navigator.pushNamed('/gallery');
+    await settle();
+    expect(history.go).not.toHaveBeenCalled();
+    expect(history.pushState).toHaveBeenCalledTimes(1);
+  });
+
+  it('steps back to the app when the user goes forward to a popped screen', async () => {
+    const { navigator, history, back } = setUp();
+    back(3);
+    expect(history.go).toHaveBeenCalledWith(-2);
     expect(navigator.getRoutes()).toHaveLength(1);
   });
 });

@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './support/app';
+import { browserPerFile } from './support/browser';
+import { galleryButtons, openMainDashboard, topScreen } from './support/screens';
+
+const browser = browserPerFile();
+let session: AppSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+describe('the start page and the main dashboard', () => {
+  it('opens on the start page: its picture behind one invisible button', async () => {
+    session = await openApp(browser());
+    const { page } = session;
+    const start = topScreen(page, 'Dashboard page');
+    await start.waitFor();
+    const background = await start.evaluate((node) => getComputedStyle(node.parentElement!).backgroundImage);
+    expect(background).toContain('downloaded_assets/file_1679907701077.jpg');
+    const button = await start.getByRole('button', { name: 'Dashboard button' }).boundingBox();
+    // Two columns of a 390 wide screen, five cells high: 2.5 screen widths.
+    expect(button).toMatchObject({ x: 0, width: 390, height: 975 });
+    await page.locator('#launch-screen').waitFor({ state: 'detached' });
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['top', 195, 80],
+    ['bottom corner', 380, 830],
+  ])('goes to the main dashboard on a tap on the picture (%s)', async (_where, x, y) => {
+    session = await openApp(browser());
+    const { page } = session;
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await page.touchscreen.tap(x, y);
+    await expect.poll(() => galleryButtons(page).count()).toBe(6);
+    expect(await page.getByRole('heading', { name: 'Lumaro' }).isVisible()).toBe(true);
+  });
+
+  it('shows six gallery buttons in three rows of two, each with its cover and white title', async () => {
+    session = await openApp(browser());
+    const { page } = session;
+    await openMainDashboard(page);
+    const buttons = galleryButtons(page);
+    expect(await buttons.allInnerTexts()).toEqual(
+      ['Gallery 1', 'Gallery 2', 'Gallery 3', 'Gallery 4', 'Gallery 5', 'Gallery 6'].map((name) => `${name}\n\n${name}`),
+    );
+    const boxes = await Promise.all((await buttons.all()).map((button) => button.boundingBox()));
+    const rows = new Set(boxes.map((box) => Math.round(box!.y)));
+    const columns = new Set(boxes.map((box) => Math.round(box!.x)));
+    expect(rows.size).toBe(3);
+    expect(columns).toEqual(new Set([8, 203]));
+    for (const box of boxes) {
+      // Square 195 cells with 8 of margin on each side.
+      expect(box!.width).toBeCloseTo(179, 0);
+      expect(box!.height).toBeCloseTo(179, 0);
+    }
+    for (const button of await buttons.all()) {
+      const cover = button.locator('img');
+      await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+      const [title, subtitle] = await button.locator('p').all();
+      expect(await subtitle!.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(255, 255, 255)');
+      expect(await title!.evaluate((node) => getComputedStyle(node).color)).toBe('rgba(0, 0, 0, 0)');
+    }
+  });
+
+  it('fades the header out as it scrolls away and keeps About in it', async () => {
+    session = await openApp(browser());
+    const { page } = session;
+    await openMainDashboard(page);
+    expect(await page.getByRole('button', { name: 'About' }).isVisible()).toBe(true);
+    const scroller = page.locator('[data-scroll="dashboard"]:visible');
+    await scroller.evaluate((node) => node.scrollTo(0, 28));
+    const toolbar = page.getByRole('heading', { name: 'Lumaro' }).locator('xpath=../..');
+    await expect.poll(() => toolbar.evaluate((node) => Number(getComputedStyle(node).opacity))).toBeCloseTo(0.5, 1);
+    await scroller.evaluate((node) => node.scrollTo(0, 0));
+    await expect.poll(() => toolbar.evaluate((node) => Number(getComputedStyle(node).opacity))).toBe(1);
+  });
+
+  it('opens a gallery in its frame and comes back with the browser back button', async () => {
+    session = await openApp(browser());
+    const { page } = session;
+    await openMainDashboard(page);
+    await galleryButtons(page).nth(2).tap();
+    const gallery = topScreen(page, 'Gallery page');
+    await gallery.getByRole('heading', { name: 'Gallery 3' }).waitFor();
+    expect(await gallery.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
+    expect(await gallery.getByRole('button', { name: 'About' }).isVisible()).toBe(true);
+    await page.goBack();
+    await gallery.waitFor({ state: 'detached' });
+    expect(await galleryButtons(page).count()).toBe(6);
+  });
+
+  it('goes back from a gallery with its back arrow and then to About from the app bar', async () => {
+    session = await openApp(browser());
+    const { page } = session;
+    await openMainDashboard(page);
+    await galleryButtons(page).first().tap();
+    await topScreen(page, 'Gallery page').getByRole('button', { name: 'Back' }).tap();
+    await topScreen(page, 'Gallery page').waitFor({ state: 'detached' });
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'About' }).tap();
+    const about = topScreen(page, 'About page');
+    await about.getByRole('heading', { name: 'About' }).waitFor();
+    // About offers no About action of its own.
+    expect(await about.getByRole('button', { name: 'About' }).count()).toBe(0);
+    expect(session.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './support/app';
+import { browserPerFile } from './support/browser';
+import { swipeFromLeftEdge } from './support/gestures';
+import { openMainDashboard, topScreen } from './support/screens';
+
+const browser = browserPerFile();
+let session: AppSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const ENTRIES = ['Gallery 1', 'Gallery 2', 'Gallery 3', 'Gallery 4', 'Gallery 5', 'Gallery 6', 'About'];
+
+describe('the drawer', () => {
+  it('opens by its button, lists the six galleries and About, and opens a gallery', async () => {
+    session = await openApp(browser());
+    const { page } = session;
+    await openMainDashboard(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    const drawer = page.getByRole('presentation').getByLabel('Navigation menu');
+    await drawer.getByRole('button', { name: 'About' }).waitFor();
+    // Each entry reads as its title: the icon glyph beside it is hidden from assistive technology.
+    const names = await drawer.getByRole('button').evaluateAll((entries) => entries.map((entry) => entry.querySelector('.MuiListItemText-root')!.textContent));
+    expect(names).toEqual(ENTRIES);
+    expect(await drawer.getByRole('heading', { name: 'Lumaro' }).isVisible()).toBe(true);
+    await drawer.getByRole('button', { name: 'Gallery 4' }).tap();
+    await topScreen(page, 'Gallery page').getByRole('heading', { name: 'Gallery 4' }).waitFor();
+    await drawer.waitFor({ state: 'hidden' });
+    await page.goBack();
+    await topScreen(page, 'Gallery page').waitFor({ state: 'detached' });
+    expect(await page.getByRole('heading', { name: 'Lumaro' }).isVisible()).toBe(true);
+  });
+
+  it('opens by a swipe from the edge and leads to About', async () => {
+    session = await openApp(browser());
+    const { page } = session;
+    await openMainDashboard(page);
+    await swipeFromLeftEdge(page, 250);
+    const drawer = page.getByRole('presentation').getByLabel('Navigation menu');
+    await drawer.getByRole('button', { name: 'About' }).tap();
+    await topScreen(page, 'About page').getByRole('button', { name: 'Back' }).waitFor();
+    await drawer.waitFor({ state: 'hidden' });
+  });
+
+  it('closes on the browser back button without leaving the dashboard', async () => {
+    session = await openApp(browser());
+    const { page } = session;
+    await openMainDashboard(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    const drawer = page.getByRole('presentation').getByLabel('Navigation menu');
+    await drawer.waitFor();
+    await page.goBack();
+    await drawer.waitFor({ state: 'hidden' });
+    expect(await page.getByRole('heading', { name: 'Lumaro' }).isVisible()).toBe(true);
+  });
+});

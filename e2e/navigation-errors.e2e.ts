@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './support/app';
+import { browserPerFile } from './support/browser';
+import { crashReports, galleryButtons, openMainDashboard, topScreen } from './support/screens';
+
+const browser = browserPerFile();
+let session: AppSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+describe('a navigation that fails', () => {
+  it('is reported once with its target, retried once, and the second failure reaches the global handler', async () => {
+    session = await openApp(browser());
+    const { page, consoleLines } = session;
+    await openMainDashboard(page);
+    // The e2e build's hook opens a target through the hub exactly as a dashboard button does.
+    await page.evaluate(() => {
+      const hooks = (window as unknown as { __LUMARO_TEST_HOOKS__: { openActivity(target: object): void } }).__LUMARO_TEST_HOOKS__;
+      hooks.openActivity({ route: '/nowhere', settingsType: 'GallerySettings' });
+    });
+    await expect.poll(() => crashReports(consoleLines).length).toBe(2);
+    const [navigationReport, uncaught] = crashReports(consoleLines);
+    expect(navigationReport).toContain('Error when navigating to GallerySettings');
+    expect(navigationReport).toContain('/nowhere');
+    expect(uncaught).not.toContain('Error when navigating');
+    expect(uncaught).toContain('/nowhere');
+
+    // The app goes on: the dashboard still opens its galleries.
+    await galleryButtons(page).first().tap();
+    await topScreen(page, 'Gallery page').getByRole('heading', { name: 'Gallery 1' }).waitFor();
+  });
+});

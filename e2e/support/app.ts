@@ -1,0 +1,144 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { noteFakeClock } from './fake-clock-pages';
+
+/** How one test opens the app. */
+export interface OpenAppOptions {
+  /** Emulated platform, passed as `?platform=`; without it the app runs as plain web. */
+  platform?: 'android' | 'ios';
+  /** Answers for the web stand-ins, set as `window.__LUMARO_STAND_INS__` before the app loads. */
+  standIns?: Record<string, unknown>;
+  /** Browser locale; en-US unless given. */
+  locale?: string;
+  /** Path under the app's origin to open; `/` unless given. */
+  path?: string;
+  /** Installs Playwright's fake clock before the app loads; drive it with `page.clock`. */
+  clock?: boolean;
+  /**
+   * Runs on the new page just before the app is loaded: the place for `page.route` answers to
+   * outside services the app calls while it starts.
+   */
+  beforeLoad?: (page: Page) => Promise<unknown> | void;
+}
+
+/** A line the page wrote to its console. */
+export interface ConsoleLine {
+  /** Console method as Playwright names it: 'log', 'debug', 'warning', 'error', ... */
+  readonly type: string;
+  readonly text: string;
+}
+
+/** A request to anywhere but the app's own origin that no test route answered; it was aborted. */
+export interface ExternalRequest {
+  readonly url: string;
+  readonly method: string;
+  /** 'document', 'fetch', 'image', 'websocket', ... */
+  readonly resourceType: string;
+}
+
+/** One open app in its own browser context; everything is recorded from before the first load. */
+export interface AppSession {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly consoleLines: ConsoleLine[];
+  /** Uncaught exceptions and unhandled rejections of the page. */
+  readonly pageErrors: Error[];
+  readonly externalRequests: ExternalRequest[];
+  /** Closes the context and with it the page. */
+  close(): Promise<void>;
+}
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+const STAND_INS_GLOBAL = '__LUMARO_STAND_INS__';
+
+/** The URL the app is opened at: `path` under `origin`, with the platform as a query parameter. */
+export function appUrl(origin: string, options: Pick<OpenAppOptions, 'path' | 'platform'>): string {
+  const url = new URL(options.path ?? '/', origin);
+  if (url.origin !== new URL(origin).origin) throw new Error(`path leaves the app: ${options.path}`);
+  if (options.platform) url.searchParams.set('platform', options.platform);
+  return url.href;
+}
+
+/**
+ * Opens the built app in a fresh phone-sized touch context. Requests to the app's origin go
+ * through; every other request is aborted and recorded unless a `page.route` of the test answers
+ * it first (page routes win over this context's route). Stand-in answers must survive
+ * structured cloning (plain data, no functions).
+ */
+export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppSession> {
+  const origin = inject('appOrigin');
+  const context = await browser.newContext({
+    ...PHONE,
+    locale: options.locale ?? 'en-US',
+    // Service workers would fetch past the routes below.
+    serviceWorkers: 'block',
+  });
+  const consoleLines: ConsoleLine[] = [];
+  const pageErrors: Error[] = [];
+  const externalRequests: ExternalRequest[] = [];
+  let closed = false;
+  // A request still in flight when the test closes the session fails to continue; that is no fault.
+  const unlessClosed = (action: Promise<void>) =>
+    action.catch((error: unknown) => {
+      if (!closed) throw error;
+    });
+  const isOwn = (url: string) => URL.canParse(url) && new URL(url).origin === origin;
+
+  try {
+    await context.route('**/*', (route) => {
+      const request = route.request();
+      if (isOwn(request.url())) return unlessClosed(route.continue());
+      externalRequests.push({
+        url: request.url(),
+        method: request.method(),
+        resourceType: request.resourceType(),
+      });
+      return unlessClosed(route.abort('blockedbyclient'));
+    });
+    await context.routeWebSocket(/.*/, (socket) => {
+      externalRequests.push({ url: socket.url(), method: 'GET', resourceType: 'websocket' });
+      return unlessClosed(socket.close());
+    });
+    // Desktop Chromium turns a horizontal overscroll into history back, which would pop the
+    // app's routes on a sideways swipe; the phone web views have no such gesture.
+    await context.addInitScript(() => {
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync('html { overscroll-behavior-x: none; }');
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    });
+    if (options.standIns !== undefined) {
+      await context.addInitScript(
+        ([name, standIns]) => {
+          (window as unknown as Record<string, unknown>)[name] = standIns;
+        },
+        [STAND_INS_GLOBAL, options.standIns] as const,
+      );
+    }
+
+    const page = await context.newPage();
+    page.on('console', (message) => consoleLines.push({ type: message.type(), text: message.text() }));
+    page.on('pageerror', (error) => pageErrors.push(error));
+    if (options.clock) {
+      await page.clock.install();
+      noteFakeClock(page);
+    }
+    await options.beforeLoad?.(page);
+    await page.goto(appUrl(origin, options));
+
+    const close = async () => {
+      closed = true;
+      await context.close();
+    };
+    return { context, page, consoleLines, pageErrors, externalRequests, close };
+  } catch (error) {
+    closed = true;
+    await context.close();
+    throw error;
+  }
+}

@@ -1,0 +1,15 @@
+// The font faces that ship with the app: only the weights its styles use (Roboto 300 for the
+// text themes, 400 and 500 for the toolkit's own body and button text; Open Sans 700 in the
+// drawer; Lato 700 on the dashboard), and only the Latin subsets: every face of every subset
+// would put some 50 KB of @font-face rules in the render-blocking stylesheet. Other scripts fall
+// back to the system font. Imported once, from the program entry.
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-ext-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-ext-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-ext-500.css';
+import '@fontsource/open-sans/latin-700.css';
+import '@fontsource/open-sans/latin-ext-700.css';
+import '@fontsource/lato/latin-700.css';
+import '@fontsource/lato/latin-ext-700.css';

@@ -1,0 +1,2 @@
+export type { AppLifecyclePort, AppState } from './definitions';
+export { FakeAppLifecycle } from './fake';

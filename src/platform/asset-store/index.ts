@@ -1,0 +1,2 @@
+export type { AssetStorePort } from './definitions';
+export { FakeAssetStore } from './fake';

@@ -1,0 +1,3 @@
+export type { CaptureOptions, CrashCapturePort } from './definitions';
+export type { CapturedReport } from './fake';
+export { FakeCrashCapture } from './fake';

@@ -1,0 +1,1 @@
+export { CrashCaptureStandIn as CrashCaptureWeb } from './crash-capture-stand-in';

@@ -1,0 +1,2 @@
+export type { DeviceInfo, DeviceInfoPort } from './definitions';
+export { FakeDeviceInfo } from './fake';

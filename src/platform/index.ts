@@ -1,0 +1,11 @@
+export * from './app-lifecycle';
+export * from './asset-store';
+export * from './crash-capture';
+export * from './device-info';
+export * from './platform-identity';
+export * from './preferred-locales';
+export * from './screen-orientation';
+export type { PlatformPorts } from './platform-ports';
+export type { FakePlatformPorts } from './fake-platform-ports';
+export { createFakePlatformPorts } from './fake-platform-ports';
+export { createPlatformPorts } from './create-platform-ports';

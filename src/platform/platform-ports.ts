@@ -1,0 +1,18 @@
+import type { AppLifecyclePort } from './app-lifecycle/definitions';
+import type { AssetStorePort } from './asset-store/definitions';
+import type { CrashCapturePort } from './crash-capture/definitions';
+import type { DeviceInfoPort } from './device-info/definitions';
+import type { PlatformIdentityPort } from './platform-identity/definitions';
+import type { PreferredLocalesPort } from './preferred-locales/definitions';
+import type { ScreenOrientationPort } from './screen-orientation/definitions';
+
+/** Every platform port the app uses, chosen once at startup. */
+export interface PlatformPorts {
+  readonly platformIdentity: PlatformIdentityPort;
+  readonly deviceInfo: DeviceInfoPort;
+  readonly appLifecycle: AppLifecyclePort;
+  readonly preferredLocales: PreferredLocalesPort;
+  readonly screenOrientation: ScreenOrientationPort;
+  readonly assetStore: AssetStorePort;
+  readonly crashCapture: CrashCapturePort;
+}

@@ -1,0 +1,2 @@
+export type { PreferredLocalesPort } from './definitions';
+export { FakePreferredLocales } from './fake';

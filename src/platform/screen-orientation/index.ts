@@ -1,0 +1,2 @@
+export type { AllowedOrientationsOptions, DeviceOrientation, ScreenOrientationPort } from './definitions';
+export { FakeScreenOrientation } from './fake';

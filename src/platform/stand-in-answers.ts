@@ -1,0 +1,38 @@
+/**
+ * What an end-to-end test can make a web stand-in answer, keyed by "<port>.<method>".
+ * `reply` is handed back as it is, whatever its shape, so a test can feed garbage.
+ */
+export type StandInAnswer = { readonly reply: unknown } | { readonly fail: string } | { readonly hang: true };
+
+declare global {
+  interface Window {
+    /** Set by an end-to-end test before the page loads; read only by the e2e build. */
+    __LUMARO_STAND_INS__?: Readonly<Record<string, unknown>>;
+  }
+}
+
+/**
+ * Answers a web stand-in's call: in the e2e build with the test's override for `key` when
+ * there is one, otherwise (and always in a production build) with `real()`.
+ */
+export function answerOf<T>(key: string, real: () => Promise<T>): Promise<T> {
+  // Vite replaces MODE with a literal, so the production bundle loses this whole branch,
+  // the global's name included.
+  if (import.meta.env.MODE === 'e2e') {
+    const overrides = window.__LUMARO_STAND_INS__;
+    if (overrides !== undefined && Object.hasOwn(overrides, key)) {
+      return answerFromOverride<T>(key, overrides[key]);
+    }
+  }
+  return real();
+}
+
+/** Turns a test's override into the answer; a malformed one rejects so the test notices. */
+export function answerFromOverride<T>(key: string, override: unknown): Promise<T> {
+  if (typeof override === 'object' && override !== null) {
+    if ('reply' in override) return Promise.resolve(override.reply as T);
+    if ('fail' in override) return Promise.reject(new Error(String(override.fail)));
+    if ('hang' in override && override.hang === true) return new Promise<T>(() => {});
+  }
+  return Promise.reject(new Error(`Malformed stand-in answer for ${key}: expected reply, fail or hang`));
+}
