@@ -38,6 +38,7 @@ describe('the drawer', () => {
     session = await openApp(browser());
     const { page } = session;
     await openMainDashboard(page);
+    await page.locator('.PrivateSwipeArea-root').waitFor({ state: 'attached' });
     await swipeFromLeftEdge(page, 250);
     const drawer = page.getByRole('presentation').getByLabel('Navigation menu');
     await drawer.getByRole('button', { name: 'About' }).tap();
@@ -55,5 +56,21 @@ describe('the drawer', () => {
     await page.goBack();
     await drawer.waitFor({ state: 'hidden' });
     expect(await page.getByRole('heading', { name: 'Lumaro' }).isVisible()).toBe(true);
+  });
+});
+
+describe('the layout direction', () => {
+  it.each([
+    ['he-IL', 'rtl'],
+    ['fr-FR', 'ltr'],
+  ])('follows the device language %s: %s', async (locale, direction) => {
+    session = await openApp(browser(), { locale });
+    const { page } = session;
+    await openMainDashboard(page);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(direction);
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    const drawer = page.getByRole('presentation').getByLabel('Navigation menu');
+    await drawer.getByRole('button', { name: 'About' }).waitFor();
+    await expect.poll(async () => (await drawer.boundingBox())!.x).toBe(direction === 'rtl' ? 390 - 304 : 0);
   });
 });

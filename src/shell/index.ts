@@ -1,6 +1,6 @@
 export { useAppConfig, useAppServices } from './app-services';
 export type { AppServices } from './app-services';
-export { AppDrawer } from './drawer/app-drawer';
+export { LazyAppDrawer as AppDrawer } from './drawer/lazy-app-drawer';
 export { useDrawerController } from './drawer/use-drawer-controller';
 export type { DrawerController } from './drawer/use-drawer-controller';
 export { ActivityFrame } from './frame/activity-frame';

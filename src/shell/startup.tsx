@@ -1,4 +1,5 @@
-import { StrictMode } from 'react';
+import { CacheProvider } from '@emotion/react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig, type AppConfig } from '../config';
 import { createPlatformPorts, type PlatformPorts } from '../platform';
@@ -8,6 +9,7 @@ import { AppRoot } from './app-root';
 import type { AppServices } from './app-services';
 import { AudioPlaybackCubit } from './audio-playback-cubit';
 import { installGlobalErrorHandlers } from './global-error-handlers';
+import { preloadAppDrawer } from './drawer/lazy-app-drawer';
 import { hideLaunchScreen } from './launch-screen';
 import { ActivityRouteObserver, settingsByRoute } from './navigation/activity-route-observer';
 import { BrowserHistorySync } from './navigation/browser-history-sync';
@@ -15,7 +17,7 @@ import { NavigationHub } from './navigation/navigation-hub';
 import { Navigator } from './navigation/navigator';
 import { OrientationObserver } from './navigation/orientation-observer';
 import { buildRouteTable, type ActivityScreenComponent } from './route-table';
-import { supportedLocales } from './supported-locales';
+import { supportedLocales, textDirectionOf } from './supported-locales';
 import { exposeTestHooks } from './test-hooks';
 
 export type { ActivityScreenComponent };
@@ -54,6 +56,18 @@ function wireBackButton(ports: PlatformPorts, navigator: Navigator): void {
   });
 }
 
+function onAttached(): void {
+  hideLaunchScreen();
+  preloadAppDrawer();
+}
+
+/** Right-to-left layouts need mirrored style rules; the code for them loads only when needed. */
+async function withStyleDirection(direction: 'ltr' | 'rtl', app: ReactNode): Promise<ReactNode> {
+  if (direction === 'ltr') return app;
+  const { createRtlStyleCache } = await import('./rtl-style-cache');
+  return <CacheProvider value={createRtlStyleCache()}>{app}</CacheProvider>;
+}
+
 /** Runs the app: from the configuration to the first screen. */
 async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOptions): Promise<void> {
   // TODO(ads): await startAds here; the first screen waits for consent and the ad network.
@@ -66,10 +80,9 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
   exposeTestHooks(services);
   const container = options.container ?? document.getElementById('root')!;
   const capture = (error: unknown) => void ports.crashCapture.captureException(error);
+  const app = <AppRoot config={config} services={services} locales={locales} onAttached={onAttached} />;
   createRoot(container, { onUncaughtError: capture, onRecoverableError: capture }).render(
-    <StrictMode>
-      <AppRoot config={config} services={services} locales={locales} onAttached={hideLaunchScreen} />
-    </StrictMode>,
+    <StrictMode>{await withStyleDirection(textDirectionOf(locales), app)}</StrictMode>,
   );
   // TODO(analytics): start Flurry and log the launch event here.
 }

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ActivityCommon } from '../../config';
 import { useAppConfig, useAppServices } from '../app-services';
-import { AppDrawer } from '../drawer/app-drawer';
+import { LazyAppDrawer as AppDrawer } from '../drawer/lazy-app-drawer';
 import { useDrawerController } from '../drawer/use-drawer-controller';
 import { ActivityAppBar } from './activity-app-bar';
 import { BottomArea } from './bottom-area';
