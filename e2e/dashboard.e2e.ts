@@ -1,19 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './support/app';
+import { describe, expect, it } from 'vitest';
+import { appPerTest } from './support/app';
 import { browserPerFile } from './support/browser';
 import { galleryButtons, openMainDashboard, topScreen } from './support/screens';
 
-const browser = browserPerFile();
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const open = appPerTest(browserPerFile());
 
 describe('the start page and the main dashboard', () => {
   it('opens on the start page: its picture behind one invisible button', async () => {
-    session = await openApp(browser());
+    const session = await open();
     const { page } = session;
     const start = topScreen(page, 'Dashboard page');
     await start.waitFor();
@@ -30,8 +24,7 @@ describe('the start page and the main dashboard', () => {
     ['top', 195, 80],
     ['bottom corner', 380, 830],
   ])('goes to the main dashboard on a tap on the picture (%s)', async (_where, x, y) => {
-    session = await openApp(browser());
-    const { page } = session;
+    const { page } = await open();
     await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
     await page.touchscreen.tap(x, y);
     await expect.poll(() => galleryButtons(page).count()).toBe(6);
@@ -39,8 +32,7 @@ describe('the start page and the main dashboard', () => {
   });
 
   it('shows six gallery buttons in three rows of two, each with its cover and white title', async () => {
-    session = await openApp(browser());
-    const { page } = session;
+    const { page } = await open();
     await openMainDashboard(page);
     const buttons = galleryButtons(page);
     expect(await buttons.allInnerTexts()).toEqual(
@@ -66,8 +58,7 @@ describe('the start page and the main dashboard', () => {
   });
 
   it('fades the header out as it scrolls away and keeps About in it', async () => {
-    session = await openApp(browser());
-    const { page } = session;
+    const { page } = await open();
     await openMainDashboard(page);
     expect(await page.getByRole('button', { name: 'About' }).isVisible()).toBe(true);
     const scroller = page.locator('[data-scroll="dashboard"]:visible');
@@ -79,8 +70,7 @@ describe('the start page and the main dashboard', () => {
   });
 
   it('opens a gallery in its frame and comes back with the browser back button', async () => {
-    session = await openApp(browser());
-    const { page } = session;
+    const { page } = await open();
     await openMainDashboard(page);
     await galleryButtons(page).nth(2).tap();
     const gallery = topScreen(page, 'Gallery page');
@@ -93,7 +83,7 @@ describe('the start page and the main dashboard', () => {
   });
 
   it('goes back from a gallery with its back arrow and then to About from the app bar', async () => {
-    session = await openApp(browser());
+    const session = await open();
     const { page } = session;
     await openMainDashboard(page);
     await galleryButtons(page).first().tap();

@@ -1,23 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './support/app';
+import { describe, expect, it } from 'vitest';
+import { appPerTest } from './support/app';
 import { browserPerFile } from './support/browser';
 import { swipeFromLeftEdge } from './support/gestures';
 import { openMainDashboard, topScreen } from './support/screens';
 
-const browser = browserPerFile();
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const open = appPerTest(browserPerFile());
 
 const ENTRIES = ['Gallery 1', 'Gallery 2', 'Gallery 3', 'Gallery 4', 'Gallery 5', 'Gallery 6', 'About'];
 
 describe('the drawer', () => {
   it('opens by its button, lists the six galleries and About, and opens a gallery', async () => {
-    session = await openApp(browser());
-    const { page } = session;
+    const { page } = await open();
     await openMainDashboard(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     const drawer = page.getByRole('presentation').getByLabel('Navigation menu');
@@ -35,8 +28,7 @@ describe('the drawer', () => {
   });
 
   it('opens by a swipe from the edge and leads to About', async () => {
-    session = await openApp(browser());
-    const { page } = session;
+    const { page } = await open();
     await openMainDashboard(page);
     await page.locator('.PrivateSwipeArea-root').waitFor({ state: 'attached' });
     await swipeFromLeftEdge(page, 250);
@@ -47,8 +39,7 @@ describe('the drawer', () => {
   });
 
   it('closes on the browser back button without leaving the dashboard', async () => {
-    session = await openApp(browser());
-    const { page } = session;
+    const { page } = await open();
     await openMainDashboard(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     const drawer = page.getByRole('presentation').getByLabel('Navigation menu');
@@ -64,8 +55,7 @@ describe('the layout direction', () => {
     ['he-IL', 'rtl'],
     ['fr-FR', 'ltr'],
   ])('follows the device language %s: %s', async (locale, direction) => {
-    session = await openApp(browser(), { locale });
-    const { page } = session;
+    const { page } = await open({ locale });
     await openMainDashboard(page);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(direction);
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();

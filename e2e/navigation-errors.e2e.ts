@@ -1,20 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './support/app';
+import { describe, expect, it } from 'vitest';
+import { appPerTest } from './support/app';
 import { browserPerFile } from './support/browser';
 import { crashReports, galleryButtons, openMainDashboard, topScreen } from './support/screens';
 
-const browser = browserPerFile();
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const open = appPerTest(browserPerFile());
 
 describe('a navigation that fails', () => {
   it('is reported once with its target, retried once, and the second failure reaches the global handler', async () => {
-    session = await openApp(browser());
-    const { page, consoleLines } = session;
+    const { page, consoleLines } = await open();
     await openMainDashboard(page);
     // The e2e build's hook opens a target through the hub exactly as a dashboard button does.
     await page.evaluate(() => {

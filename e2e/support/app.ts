@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterEach, inject } from 'vitest';
 import { noteFakeClock } from './fake-clock-pages';
 
 /** How one test opens the app. */
@@ -141,4 +141,20 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     await context.close();
     throw error;
   }
+}
+
+/**
+ * One app per test, closed after it: call at file level with the file's browser, then
+ * `const { page } = await open(options)` inside a test.
+ */
+export function appPerTest(browser: () => Browser): (options?: OpenAppOptions) => Promise<AppSession> {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+  return async (options) => {
+    session = await openApp(browser(), options);
+    return session;
+  };
 }

@@ -1,12 +1,11 @@
 import { ActivityConfig, type DashboardActivityConfig } from '../activity-config';
 import { lazy } from '../lazy';
 import { PAGE_LABELS, type DashboardSettings } from '../settings-kinds';
-import { activityTheme, dashboardTheme, fontStyle } from '../theme';
+import { activityTheme, dashboardTheme } from '../theme';
+import { buttonLabelStyle, builtInButtonLook, insets, TRANSPARENT } from './button-looks';
 import { dashboardIcon } from './icons';
 import { ADMOB_BANNER, ADMOB_INTERSTITIAL } from './placements';
 import { GALLERY_ROUTES, MAIN_DASHBOARD_ROUTE, START_BUTTON_KEY, START_DASHBOARD_ROUTE } from './routes';
-
-const TRANSPARENT = 0x00000000;
 
 /** The start page: a full-screen picture that is one big, invisible button. */
 export const startDashboardSettings = lazy(
@@ -69,13 +68,12 @@ export const mainDashboardActivity = lazy(
           START_BUTTON_KEY,
           {
             title: 'Dashboard button',
-            titleStyle: fontStyle('Lato', { fontSize: 20, fontWeight: 700, color: TRANSPARENT }),
-            subtitleStyle: fontStyle('Lato', { fontSize: 20, fontWeight: 700, color: TRANSPARENT }),
-            margin: { left: 0, top: 0, right: 0, bottom: 0 },
-            shape: { cornerRadius: 0, border: { width: 0, style: 'none', color: 0xff000000 } },
+            titleStyle: buttonLabelStyle(TRANSPARENT),
+            subtitleStyle: buttonLabelStyle(TRANSPARENT),
+            margin: insets(0),
+            ...builtInButtonLook(0),
             columnSpan: 5,
             rowSpan: 5,
-            iconStyle: { color: 0xff000000, size: 20, opacity: 1 },
             target: mainDashboardSettings(),
           },
         ],

@@ -3,14 +3,12 @@ import type { DashboardButtonConfig } from '../dashboard-button-config';
 import type { GalleryPicture } from '../gallery-picture';
 import { lazy } from '../lazy';
 import { PAGE_LABELS, type GallerySettings } from '../settings-kinds';
-import { activityTheme, fontStyle } from '../theme';
+import { activityTheme } from '../theme';
+import { buttonLabelStyle, builtInButtonLook, insets, TRANSPARENT, WHITE } from './button-looks';
 import { galleryIcon } from './icons';
 import pictureIds from './picture-ids.json';
 import { ADMOB_BANNER, ADMOB_INTERSTITIAL } from './placements';
 import { GALLERY_ROUTES, MAIN_DASHBOARD_ROUTE } from './routes';
-
-const TRANSPARENT = 0x00000000;
-const WHITE = 0xffffffff;
 
 function assetFolder(route: string): string {
   return route.slice(1);
@@ -62,13 +60,12 @@ function galleryButton(settings: GallerySettings): DashboardButtonConfig {
     title: settings.title,
     subtitle: settings.title,
     image: `downloaded_assets/${assetFolder(settings.route)}/cover.jpg`,
-    titleStyle: fontStyle('Lato', { fontSize: 20, fontWeight: 700, color: TRANSPARENT }),
-    subtitleStyle: fontStyle('Lato', { fontSize: 20, fontWeight: 700, color: WHITE }),
-    margin: { left: 8, top: 8, right: 8, bottom: 8 },
-    shape: { cornerRadius: 12, border: { width: 0, style: 'none', color: 0xff000000 } },
+    titleStyle: buttonLabelStyle(TRANSPARENT),
+    subtitleStyle: buttonLabelStyle(WHITE),
+    margin: insets(8),
+    ...builtInButtonLook(12),
     columnSpan: 1,
     rowSpan: 1,
-    iconStyle: { color: 0xff000000, size: 20, opacity: 1 },
     target: settings,
   };
 }

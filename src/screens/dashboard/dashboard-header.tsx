@@ -35,13 +35,7 @@ export function DashboardHeader({
       }}
     >
       <Box ref={toolbarRef} sx={{ height: settings.appBarHeight }}>
-        <AppBarToolbar
-          title={settings.title}
-          navigationStyle={settings.navigationStyle}
-          actions={actions}
-          style={style}
-          onOpenDrawer={onOpenDrawer}
-        />
+        <AppBarToolbar settings={settings} actions={actions} style={style} onOpenDrawer={onOpenDrawer} />
       </Box>
       {/* TODO(search): the search overlay is laid over the toolbar here once search exists. */}
     </Box>

@@ -23,13 +23,7 @@ export function ActivityAppBar({
       elevation={style.elevation}
       sx={{ bgcolor: cssColor(style.backgroundColor), pt: 'env(safe-area-inset-top)', backgroundImage: 'none' }}
     >
-      <AppBarToolbar
-        title={settings.title}
-        navigationStyle={settings.navigationStyle}
-        actions={actions}
-        style={style}
-        onOpenDrawer={onOpenDrawer}
-      />
+      <AppBarToolbar settings={settings} actions={actions} style={style} onOpenDrawer={onOpenDrawer} />
       {/* TODO(search): the search overlay is laid over the toolbar here once search exists. */}
     </AppBar>
   );
