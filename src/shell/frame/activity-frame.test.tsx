@@ -1,0 +1,56 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig, type ActivityCommon } from '../../config';
+import { renderInApp } from '../testing/render-in-app';
+import { ActivityFrame } from './activity-frame';
+
+const config = buildAppConfig();
+const gallery = config.activities[0]!.settings;
+const about = config.activities[8]!.settings;
+
+function renderFrame(settings: ActivityCommon, isFirst = false) {
+  return renderInApp(
+    <ActivityFrame settings={settings}>
+      <p>content</p>
+    </ActivityFrame>,
+    { isFirst },
+  );
+}
+
+describe('ActivityFrame', () => {
+  it('labels the screen, titles its app bar and offers About with a back arrow', () => {
+    renderFrame(gallery);
+    expect(screen.getByRole('main', { name: 'Gallery page' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Gallery 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
+  });
+
+  it('offers no About action on About itself', () => {
+    renderFrame(about);
+    expect(screen.getByRole('heading', { name: 'About' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
+  });
+
+  it.each([
+    ['"none", even with somewhere to go back to', { navigationStyle: 'none' }, false],
+    ['"backButton" on the first route', { navigationStyle: 'backButton' }, true],
+  ])('shows no leading button for %s', (_case, change, isFirst) => {
+    renderFrame({ ...gallery, ...change }, isFirst);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+  });
+
+  it('shows the content alone, without app bar, when the activity has none', () => {
+    renderFrame({ ...gallery, showAppBar: false });
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('opens About by name when its action is tapped', () => {
+    const { services } = renderFrame(gallery);
+    screen.getByRole('button', { name: 'About' }).click();
+    expect(services.navigator.getRoutes().map((route) => route.name)).toEqual(['/about']);
+  });
+});

@@ -1,0 +1,35 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { buildAppConfig, type AppConfig } from '../../config';
+import { createFakePlatformPorts, type PlatformName } from '../../platform';
+import { AppConfigProvider, AppServicesProvider, type AppServices } from '../app-services';
+import { AudioPlaybackCubit } from '../audio-playback-cubit';
+import { NavigationHub } from '../navigation/navigation-hub';
+import { Navigator } from '../navigation/navigator';
+import { RouteInfoProvider } from '../navigation/route-context';
+
+/** Renders a screen as the app root would, on a route of its own, with fake ports; for component tests. */
+export function renderInApp(
+  screen: ReactNode,
+  { isFirst = false, platform = 'web', config = buildAppConfig() }: { isFirst?: boolean; platform?: PlatformName; config?: AppConfig } = {},
+) {
+  const ports = createFakePlatformPorts();
+  const navigator = new Navigator(new Map([['/about', () => null]]), []);
+  const services: AppServices = {
+    navigator,
+    hub: new NavigationHub({ logAnalyticsEvent: () => {}, captureException: (error, options) => ports.crashCapture.captureException(error, options) }),
+    platform,
+    assetStore: ports.assetStore,
+    crashCapture: ports.crashCapture,
+    audioPlayback: new AudioPlaybackCubit(),
+  };
+  const route = { id: 1, name: '/screen', kind: 'page' as const, render: () => screen };
+  const view = render(
+    <AppConfigProvider value={config}>
+      <AppServicesProvider value={services}>
+        <RouteInfoProvider value={{ route, isFirst, isCurrent: true }}>{screen}</RouteInfoProvider>
+      </AppServicesProvider>
+    </AppConfigProvider>,
+  );
+  return { ...view, services, ports };
+}
