@@ -1,0 +1,26 @@
+// Prints what a phone downloads before the first screen (the entry's scripts and styles) and
+// the chunks it loads later, with their gzip sizes, from the production build in dist/.
+import { readdirSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+
+const dist = new URL('../dist/', import.meta.url);
+const html = readFileSync(new URL('index.html', dist), 'utf8');
+const initial = new Set([...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map((match) => match[1]));
+const kib = (bytes) => (bytes / 1024).toFixed(1).padStart(7);
+
+const rows = readdirSync(new URL('assets/', dist))
+  .filter((name) => /\.(js|css)$/.test(name))
+  .map((name) => {
+    const body = readFileSync(new URL(`assets/${name}`, dist));
+    return { name: `assets/${name}`, raw: body.length, gzip: gzipSync(body).length };
+  })
+  .sort((a, b) => b.gzip - a.gzip);
+
+let initialGzip = 0;
+console.log('  raw KiB  gzip KiB  file');
+for (const row of rows) {
+  const first = initial.has(row.name);
+  if (first) initialGzip += row.gzip;
+  console.log(`${kib(row.raw)}  ${kib(row.gzip)}   ${row.name}${first ? '  (before the first screen)' : ''}`);
+}
+console.log(`Before the first screen: ${kib(initialGzip).trim()} KiB gzip of scripts and styles.`);
