@@ -15,6 +15,8 @@ export async function openMainDashboard(page: Page): Promise<void> {
   await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
   await page.touchscreen.tap(195, 600);
   await galleryButtons(page).first().waitFor();
+  // The start page stays drawn under the main dashboard until the latter has come in.
+  await page.getByRole('main', { name: 'Dashboard page' }).nth(1).waitFor({ state: 'detached' });
 }
 
 /** Lines the crash reporter received so far (developer-log entries). */

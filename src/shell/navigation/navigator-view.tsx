@@ -1,63 +1,100 @@
-import { Box, keyframes } from '@mui/material';
-import { memo, useSyncExternalStore } from 'react';
+import { Box } from '@mui/material';
+import { memo, useState, useSyncExternalStore } from 'react';
 import type { AppRoute } from './app-route';
 import type { Navigator } from './navigator';
-import { RouteErrorBoundary } from './route-error-boundary';
+import { PAGE_TRANSITION_CURVE, PAGE_TRANSITION_MS, pageTransitionFor } from './page-transitions';
 import { RouteInfoProvider } from './route-context';
-
-const PAGE_ENTER_MS = 300;
-
-// The Android-style entrance: the new page rises a little and fades in over the old one.
-const fadeUpwards = keyframes`
-  from { opacity: 0; transform: translateY(8%); }
-  to { opacity: 1; transform: none; }
-`;
-// iOS pages slide in from the trailing edge.
-const slideIn = keyframes`
-  from { transform: translateX(100%); }
-  to { transform: none; }
-`;
+import { RouteErrorBoundary } from './route-error-boundary';
 
 // A route's screen is built once; later stack changes reach it through the route context only.
 const RouteBody = memo(function RouteBody({ route }: { route: AppRoute }) {
   return route.render();
 });
 
-function topPageIndex(routes: readonly AppRoute[]): number {
-  for (let index = routes.length - 1; index >= 0; index -= 1) if (routes[index]!.kind === 'page') return index;
+interface Transitions {
+  /** The stack these were derived from. */
+  readonly routes: readonly AppRoute[];
+  /** Pages that have finished coming in: what lies below the top one may be hidden. */
+  readonly entered: ReadonlySet<number>;
+  /** Popped pages, still drawn while they go out. */
+  readonly leaving: readonly AppRoute[];
+}
+
+/** Keeps `entered` and `leaving` in step with the stack, during render so that no frame shows a gap. */
+function useTransitions(routes: readonly AppRoute[]): [Transitions, (change: (current: Transitions) => Transitions) => void] {
+  const [state, setState] = useState<Transitions>(() => ({ routes, entered: new Set(routes.slice(0, 1).map((route) => route.id)), leaving: [] }));
+  if (state.routes !== routes) {
+    const present = new Set(routes.map((route) => route.id));
+    const popped = state.routes.filter((route) => !present.has(route.id) && route.kind === 'page');
+    const next: Transitions = {
+      routes,
+      entered: new Set([...state.entered].filter((id) => present.has(id))),
+      leaving: [...state.leaving.filter((route) => !present.has(route.id)), ...popped],
+    };
+    setState(next);
+    return [next, setState];
+  }
+  return [state, setState];
+}
+
+/** Routes below the top page that has finished coming in are hidden. */
+function firstVisibleIndex(routes: readonly AppRoute[], entered: ReadonlySet<number>): number {
+  for (let index = routes.length - 1; index > 0; index -= 1) {
+    const route = routes[index]!;
+    if (route.kind === 'page' && entered.has(route.id)) return index;
+  }
   return 0;
 }
 
 /**
  * Draws the navigator's stack. Every route stays mounted while covered, so screens keep their
- * state and scroll offsets; routes under the top page are hidden and inert, while a page under a
- * dialog stays visible.
+ * state and scroll offsets; once a page has come in, the routes under it are hidden, while a page
+ * under a dialog stays visible. Popped pages are drawn until they have gone out.
  */
 export function NavigatorView({ navigator, slideFromSide }: { navigator: Navigator; slideFromSide: boolean }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
-  const visibleFrom = topPageIndex(routes);
+  const [{ entered, leaving }, update] = useTransitions(routes);
+  const transition = pageTransitionFor(slideFromSide);
+  const visibleFrom = firstVisibleIndex(routes, entered);
+  const animation = (name: string) => `${name} ${PAGE_TRANSITION_MS}ms ${PAGE_TRANSITION_CURVE} both`;
+
+  const drawn = [
+    ...routes.map((route, index) => ({ route, index, isLeaving: false })),
+    ...leaving.map((route) => ({ route, index: routes.length, isLeaving: true })),
+  ];
   return (
     <>
-      {routes.map((route, index) => (
-        <Box
-          key={route.id}
-          data-route={route.name ?? 'page'}
-          inert={index !== routes.length - 1}
-          sx={{
-            position: 'fixed',
-            inset: 0,
-            overflow: 'hidden',
-            visibility: index < visibleFrom ? 'hidden' : 'visible',
-            animation: index === 0 ? 'none' : `${slideFromSide ? slideIn : fadeUpwards} ${PAGE_ENTER_MS}ms cubic-bezier(0.2, 0, 0, 1)`,
-          }}
-        >
-          <RouteInfoProvider value={{ route, isFirst: index === 0, isCurrent: index === routes.length - 1 }}>
-            <RouteErrorBoundary>
-              <RouteBody route={route} />
-            </RouteErrorBoundary>
-          </RouteInfoProvider>
-        </Box>
-      ))}
+      {drawn.map(({ route, index, isLeaving }) => {
+        const animates = route.kind === 'page' && (isLeaving || (index > 0 && !entered.has(route.id)));
+        return (
+          <Box
+            key={route.id}
+            data-route={route.name ?? 'page'}
+            inert={isLeaving || index !== routes.length - 1}
+            onAnimationEnd={(event) => {
+              if (event.target !== event.currentTarget) return;
+              update((current) =>
+                isLeaving
+                  ? { ...current, leaving: current.leaving.filter((gone) => gone.id !== route.id) }
+                  : { ...current, entered: new Set(current.entered).add(route.id) },
+              );
+            }}
+            sx={{
+              position: 'fixed',
+              inset: 0,
+              overflow: 'hidden',
+              visibility: index < visibleFrom ? 'hidden' : 'visible',
+              animation: animates ? animation(isLeaving ? transition.exit : transition.enter) : 'none',
+            }}
+          >
+            <RouteInfoProvider value={{ route, isFirst: index === 0, isCurrent: !isLeaving && index === routes.length - 1 }}>
+              <RouteErrorBoundary>
+                <RouteBody route={route} />
+              </RouteErrorBoundary>
+            </RouteInfoProvider>
+          </Box>
+        );
+      })}
     </>
   );
 }
