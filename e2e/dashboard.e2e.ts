@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appPerTest } from './support/app';
 import { browserPerFile } from './support/browser';
+import { drag } from './support/gestures';
 import { galleryButtons, openMainDashboard, topScreen } from './support/screens';
 
 const open = appPerTest(browserPerFile());
@@ -67,6 +68,20 @@ describe('the start page and the main dashboard', () => {
     await expect.poll(() => toolbar.evaluate((node) => Number(getComputedStyle(node).opacity))).toBeCloseTo(0.5, 1);
     await scroller.evaluate((node) => node.scrollTo(0, 0));
     await expect.poll(() => toolbar.evaluate((node) => Number(getComputedStyle(node).opacity))).toBe(1);
+  });
+
+  it('bounces when pulled past the top of the grid and springs back on release', async () => {
+    const { page } = await open();
+    await openMainDashboard(page);
+    const content = page.locator('[data-scroll="dashboard"]:visible > *');
+    const offset = () => content.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).m42);
+    const release = await drag(page, { x: 195, y: 300 }, { x: 195, y: 500 }, { steps: 10 });
+    const pulled = await offset();
+    // The content follows the finger, but less than all the way.
+    expect(pulled).toBeGreaterThan(20);
+    expect(pulled).toBeLessThan(200);
+    await release();
+    await expect.poll(offset).toBe(0);
   });
 
   it('opens a gallery in its frame and comes back with the browser back button', async () => {

@@ -46,6 +46,15 @@ export function swipePath(from: Point, to: Point, steps: number): Point[] {
  * headless Chromium delivers like a real finger. The page's context needs `hasTouch`.
  */
 export async function swipe(page: Page, from: Point, to: Point, options: SwipeOptions): Promise<void> {
+  const release = await drag(page, from, to, options);
+  await release();
+}
+
+/**
+ * The first part of a swipe: the finger goes down on `from` and moves to `to`, and stays there
+ * until the returned `release` lifts it, so a test can look at the screen mid-gesture.
+ */
+export async function drag(page: Page, from: Point, to: Point, options: SwipeOptions): Promise<() => Promise<void>> {
   if (options.durationMs !== undefined && !hasFakeClock(page)) {
     throw new Error('swipe durationMs needs a fake clock: open the app with { clock: true }');
   }
@@ -63,7 +72,9 @@ export async function swipe(page: Page, from: Point, to: Point, options: SwipeOp
     await elapse();
     await touch('touchMove', point);
   }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return async () => {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
 }
 
 /** A single-finger tap. */

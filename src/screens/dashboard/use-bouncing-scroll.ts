@@ -30,19 +30,20 @@ export function useBouncingScroll(scroller: RefObject<HTMLElement | null>, conte
     };
     const onMove = (event: TouchEvent) => {
       const y = event.touches[0]!.clientY;
-      const down = y > lastY;
+      const previous = lastY;
       lastY = y;
-      if (origin === undefined && ((down && atTop()) || (!down && atBottom()))) origin = y;
-      if (origin === undefined) return;
+      if (origin === undefined) {
+        const pullsOn = (y > previous && atTop()) || (y < previous && atBottom());
+        if (!pullsOn) return;
+        origin = previous;
+      }
       const distance = y - origin;
-      const pullsPastTop = distance > 0 && atTop();
-      const pullsPastBottom = distance < 0 && atBottom();
-      if (!pullsPastTop && !pullsPastBottom) {
+      if ((distance > 0 && atTop()) || (distance < 0 && atBottom())) {
+        setOffset(rubberBand(distance, view.clientHeight), false);
+      } else {
         origin = undefined;
         setOffset(0, false);
-        return;
       }
-      setOffset(rubberBand(distance, view.clientHeight), false);
     };
     const onEnd = () => {
       if (origin === undefined) return;
