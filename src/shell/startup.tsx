@@ -17,7 +17,7 @@ import { NavigationHub } from './navigation/navigation-hub';
 import { Navigator } from './navigation/navigator';
 import { OrientationObserver } from './navigation/orientation-observer';
 import { buildRouteTable, type ActivityScreenComponent } from './route-table';
-import { supportedLocales, textDirectionOf } from './supported-locales';
+import { localeTagsOf, supportedLocales, textDirectionOf } from './supported-locales';
 import { exposeTestHooks } from './test-hooks';
 
 export type { ActivityScreenComponent };
@@ -72,7 +72,8 @@ async function withStyleDirection(direction: 'ltr' | 'rtl', app: ReactNode): Pro
 async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOptions): Promise<void> {
   // TODO(ads): await startAds here; the first screen waits for consent and the ad network.
   const services = createServices(config, ports, options.ActivityScreen);
-  const locales = supportedLocales(await within(ports.preferredLocales.getPreferredLocales(), LOCALES_WAIT_MS, []));
+  const preferred = await within<unknown>(ports.preferredLocales.getPreferredLocales(), LOCALES_WAIT_MS, []);
+  const locales = supportedLocales(localeTagsOf(preferred));
   // TODO(analytics): start Firebase here without waiting.
   services.navigator.pushNamed(config.startRoute);
   new BrowserHistorySync(services.navigator);

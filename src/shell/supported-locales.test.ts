@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { supportedLocales, textDirectionOf } from './supported-locales';
+import { localeTagsOf, supportedLocales, textDirectionOf } from './supported-locales';
 
 describe('supportedLocales', () => {
   it.each([
@@ -16,5 +16,17 @@ describe('supportedLocales', () => {
     const locales = supportedLocales(preferred);
     expect(locales).toEqual(expected);
     expect(textDirectionOf(locales)).toBe(direction);
+  });
+});
+
+describe('localeTagsOf', () => {
+  it.each([
+    [['he-IL', 'en'], ['he-IL', 'en']],
+    [null, []],
+    ['he-IL', []],
+    [{ 0: 'he' }, []],
+    [[42, '', 'not a tag!', 'ar_EG'], ['ar_EG']],
+  ])('reads %j as %j', (answer, tags) => {
+    expect(localeTagsOf(answer)).toEqual(tags);
   });
 });

@@ -5,6 +5,12 @@ const RIGHT_TO_LEFT_LANGUAGES = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
 export const ENGLISH_US = 'en-US';
 
+/** The device's answer as a list of locale tags, whatever shape it came in; garbage gives none. */
+export function localeTagsOf(answer: unknown): readonly string[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.filter((tag): tag is string => typeof tag === 'string' && /^[A-Za-z]{2,8}([-_][A-Za-z0-9]{1,8})*$/.test(tag));
+}
+
 export function languageCodeOf(localeTag: string): string {
   const language = localeTag.split(/[-_]/)[0]!.toLowerCase();
   return DEPRECATED_LANGUAGE_CODES[language] ?? language;
