@@ -1,4 +1,4 @@
-import type { IconSpec } from './icon-spec';
+import type { IconSpec } from './icon';
 import type { ThemeRecord } from './theme';
 
 /** What the app bar's search action covers. */

@@ -23,7 +23,7 @@ export {
 export type { DashboardButtonConfig, EdgeInsets, GridTile, RoundedShape } from './dashboard-button-config';
 export { findActivityByRoute } from './find-activity';
 export type { GalleryPicture, PictureListContent } from './gallery-picture';
-export type { IconSpec } from './icon-spec';
+export type { IconSpec } from './icon';
 export { lazy } from './lazy';
 export type { AboutSettings, AnySettings, DashboardSettings, GallerySettings, GridTileStyle } from './settings-kinds';
 export * from './theme';

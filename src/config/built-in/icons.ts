@@ -1,5 +1,5 @@
 import { configuredValues } from '../configured-values';
-import { FONT_AWESOME_SOLID, type IconSpec } from '../icon-spec';
+import { FONT_AWESOME_SOLID, type IconSpec } from '../icon';
 import { lazy } from '../lazy';
 
 function fontAwesomeIcon(codePoint: number): () => IconSpec {
