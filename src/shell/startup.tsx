@@ -10,6 +10,7 @@ import type { AppServices } from './app-services';
 import { AudioPlaybackCubit } from './audio-playback-cubit';
 import { installGlobalErrorHandlers } from './global-error-handlers';
 import { preloadAppDrawer } from './drawer/lazy-app-drawer';
+import { preloadTooltip } from './frame/lazy-tooltip';
 import { hideLaunchScreen } from './launch-screen';
 import { ActivityRouteObserver, settingsByRoute } from './navigation/activity-route-observer';
 import { BrowserHistorySync } from './navigation/browser-history-sync';
@@ -58,7 +59,9 @@ function wireBackButton(ports: PlatformPorts, navigator: Navigator): void {
 
 function onAttached(): void {
   hideLaunchScreen();
+  // What the first screen did not need, fetched while it is up.
   preloadAppDrawer();
+  preloadTooltip();
 }
 
 /** Right-to-left layouts need mirrored style rules; the code for them loads only when needed. */

@@ -1,13 +1,15 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
-import { useState } from 'react';
+import { IconButton } from '@mui/material';
+import { lazy, Suspense, useState } from 'react';
 import type { IconThemeData } from '../../config';
-import { MENU_ENTRY_HEIGHT, placeActions, type AppBarAction } from './app-bar-actions';
+import { placeActions, type AppBarAction } from './app-bar-actions';
 import { iconCss } from './icon-css';
+import { LazyTooltip } from './lazy-tooltip';
 
 const BUTTON_PADDING = 8;
-/** The overflow menu opens over its button, shifted down by this much. */
-const MENU_OFFSET_Y = 50;
+
+// The menu's popover machinery loads on the first open: most app bars never overflow.
+const OverflowMenu = lazy(() => import('./overflow-menu').then((module) => ({ default: module.OverflowMenu })));
 
 function ActionButton({ action, iconTheme }: { action: AppBarAction; iconTheme: IconThemeData }) {
   const button = (
@@ -15,13 +17,14 @@ function ActionButton({ action, iconTheme }: { action: AppBarAction; iconTheme: 
       {action.icon}
     </IconButton>
   );
-  return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
+  return action.tooltip ? <LazyTooltip title={action.tooltip}>{button}</LazyTooltip> : button;
 }
 
 /** The app bar's actions, placed as bar buttons and, when there are many, an overflow menu. */
 export function AppBarActionBar({ actions, iconTheme }: { actions: readonly AppBarAction[]; iconTheme: IconThemeData }) {
   const { buttons, menu } = placeActions(actions);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [menuWanted, setMenuWanted] = useState(false);
   return (
     <>
       {buttons.map((action) => (
@@ -32,32 +35,19 @@ export function AppBarActionBar({ actions, iconTheme }: { actions: readonly AppB
           <IconButton
             aria-label="Show menu"
             aria-haspopup="menu"
-            onClick={(event) => setAnchor(event.currentTarget)}
+            onClick={(event) => {
+              setMenuWanted(true);
+              setAnchor(event.currentTarget);
+            }}
             sx={{ p: `${BUTTON_PADDING}px`, ...iconCss(iconTheme), '& svg': { fontSize: 'inherit' } }}
           >
             <MoreVertIcon />
           </IconButton>
-          <Menu
-            anchorEl={anchor}
-            open={anchor !== null}
-            onClose={() => setAnchor(null)}
-            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-            transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-            slotProps={{ paper: { sx: { mt: `${MENU_OFFSET_Y}px`, bgcolor: 'background.default' } } }}
-          >
-            {menu.map((action) => (
-              <MenuItem
-                key={action.id}
-                sx={{ minHeight: MENU_ENTRY_HEIGHT }}
-                onClick={() => {
-                  setAnchor(null);
-                  action.run();
-                }}
-              >
-                {action.title}
-              </MenuItem>
-            ))}
-          </Menu>
+          {menuWanted && (
+            <Suspense fallback={null}>
+              <OverflowMenu actions={menu} anchor={anchor} onClose={() => setAnchor(null)} />
+            </Suspense>
+          )}
         </>
       )}
     </>

@@ -1,10 +1,11 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
-import { IconButton, Tooltip } from '@mui/material';
+import { IconButton } from '@mui/material';
 import type { IconThemeData, NavigationStyle } from '../../config';
 import { useAppServices } from '../app-services';
 import { useRouteInfo } from '../navigation/route-context';
 import { iconCss } from './icon-css';
+import { LazyTooltip } from './lazy-tooltip';
 
 export type LeadingKind = 'menu' | 'back' | 'none';
 
@@ -30,16 +31,16 @@ export function LeadingButton({
   if (kind === 'none') return null;
   const sx = { ...iconCss(iconTheme), '& svg': { fontSize: 'inherit' } };
   return kind === 'menu' ? (
-    <Tooltip title="Open navigation menu">
+    <LazyTooltip title="Open navigation menu">
       <IconButton aria-label="Open navigation menu" onClick={onOpenDrawer} sx={sx}>
         <MenuIcon />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   ) : (
-    <Tooltip title="Back">
+    <LazyTooltip title="Back">
       <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={sx}>
         <ArrowBackIcon />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
