@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import indexHtml from '../../../index.html?raw';
 import { findActivityByRoute } from '../find-activity';
 import type { DashboardSettings, GallerySettings } from '../settings-kinds';
 import { activityTheme, appTheme, dashboardTheme } from '../theme';
@@ -22,6 +23,10 @@ describe('the built-in configuration', () => {
     ]);
     expect(config.startRoute).toBe('/dashboard_1679907635_2af970573a');
     expect(settingsOf(6).route).toBe(config.startRoute);
+  });
+
+  it('has the page fetch the start picture early, at the path the start page names', () => {
+    expect(indexHtml).toContain(`<link rel="preload" as="image" href="./${settingsOf(6).backgroundImage}"`);
   });
 
   it('gives Gallery 1 fifteen pictures and 32 tags, the others twelve and 26', () => {
