@@ -14,6 +14,7 @@ import { preloadTooltip } from './frame/lazy-tooltip';
 import { hideLaunchScreen } from './launch-screen';
 import { ActivityRouteObserver, settingsByRoute } from './navigation/activity-route-observer';
 import { BrowserHistorySync } from './navigation/browser-history-sync';
+import { wireHardwareBack } from './navigation/hardware-back';
 import { NavigationHub } from './navigation/navigation-hub';
 import { Navigator } from './navigation/navigator';
 import { OrientationObserver } from './navigation/orientation-observer';
@@ -50,13 +51,6 @@ function createServices(config: AppConfig, ports: PlatformPorts, ActivityScreen:
   return { navigator, hub, audioPlayback, platform: ports.platformIdentity.platform, assetStore: ports.assetStore, crashCapture: ports.crashCapture };
 }
 
-/** Hardware back pops the top route (an open drawer first); on the first route it leaves the app. */
-function wireBackButton(ports: PlatformPorts, navigator: Navigator): void {
-  ports.appLifecycle.addBackButtonListener(() => {
-    if (!navigator.pop()) void ports.appLifecycle.exitApp();
-  });
-}
-
 function onAttached(): void {
   hideLaunchScreen();
   // What the first screen did not need, fetched while it is up.
@@ -80,7 +74,7 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
   // TODO(analytics): start Firebase here without waiting.
   services.navigator.pushNamed(config.startRoute);
   new BrowserHistorySync(services.navigator);
-  wireBackButton(ports, services.navigator);
+  wireHardwareBack(ports.appLifecycle, services.navigator);
   exposeTestHooks(services);
   const container = options.container ?? document.getElementById('root')!;
   const capture = (error: unknown) => void ports.crashCapture.captureException(error);
