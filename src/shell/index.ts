@@ -1,15 +1,11 @@
 export { useAppConfig, useAppServices } from './app-services';
 export type { AppServices } from './app-services';
-export { LazyAppDrawer as AppDrawer } from './drawer/lazy-app-drawer';
-export { useDrawerController } from './drawer/use-drawer-controller';
-export type { DrawerController } from './drawer/use-drawer-controller';
 export { ActivityFrame } from './frame/activity-frame';
 export type { AppBarAction } from './frame/app-bar-actions';
 export { resolveAppBarStyle } from './frame/app-bar-style';
 export type { ResolvedAppBarStyle } from './frame/app-bar-style';
 export { AppBarToolbar } from './frame/app-bar-toolbar';
-export { BottomArea } from './frame/bottom-area';
-export { ScreenBackground } from './frame/screen-background';
+export { ScreenScaffold } from './frame/screen-scaffold';
 export { aboutAction } from './frame/standard-actions';
 export { ThemeScope, useThemeRecord } from './frame/theme-scope';
 export type { NavigationListener } from './navigation/navigation-hub';

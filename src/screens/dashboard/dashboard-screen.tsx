@@ -1,18 +1,7 @@
 import { Box, useTheme } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import type { DashboardSettings } from '../../config';
-import {
-  aboutAction,
-  AppDrawer,
-  BottomArea,
-  resolveAppBarStyle,
-  ScreenBackground,
-  ThemeScope,
-  useAppConfig,
-  useAppServices,
-  useDrawerController,
-  useThemeRecord,
-} from '../../shell';
+import { aboutAction, resolveAppBarStyle, ScreenScaffold, useAppConfig, useAppServices, useThemeRecord } from '../../shell';
 import { DashboardGrid } from './dashboard-grid';
 import { DashboardHeader } from './dashboard-header';
 import { resolveButtons } from './resolve-buttons';
@@ -81,24 +70,17 @@ function HeaderAndGrid({ settings, onOpenDrawer }: { settings: DashboardSettings
 /** A dashboard: a grid of buttons that open other activities, with or without a header. */
 export function DashboardScreen({ settings }: { settings: DashboardSettings }) {
   const config = useAppConfig();
-  const { navigator } = useAppServices();
-  const drawer = useDrawerController(navigator);
-  // TODO(rate prompt): ask the rate prompt after each drawn frame once it exists.
   return (
-    <ThemeScope theme={settings.theme ?? config.theme}>
-      <ScreenBackground image={settings.backgroundImage}>
-        <Box role="main" aria-label={settings.pageLabel} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          {settings.showAppBar ? (
-            <HeaderAndGrid settings={settings} onOpenDrawer={drawer.open} />
-          ) : (
-            <Box data-scroll="dashboard" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-              <DashboardGrid buttons={resolveButtons(settings, config)} columns={settings.columns} />
-            </Box>
-          )}
-          <BottomArea settings={settings} />
-        </Box>
-        {settings.navigationStyle === 'drawer' && <AppDrawer drawer={config.drawer} controller={drawer} />}
-      </ScreenBackground>
-    </ThemeScope>
+    <ScreenScaffold settings={settings}>
+      {(openDrawer) =>
+        settings.showAppBar ? (
+          <HeaderAndGrid settings={settings} onOpenDrawer={openDrawer} />
+        ) : (
+          <Box data-scroll="dashboard" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <DashboardGrid buttons={resolveButtons(settings, config)} columns={settings.columns} />
+          </Box>
+        )
+      }
+    </ScreenScaffold>
   );
 }

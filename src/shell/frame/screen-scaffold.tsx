@@ -1,0 +1,32 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { ActivityCommon } from '../../config';
+import { useAppConfig, useAppServices } from '../app-services';
+import { LazyAppDrawer as AppDrawer } from '../drawer/lazy-app-drawer';
+import { useDrawerController } from '../drawer/use-drawer-controller';
+import { BottomArea } from './bottom-area';
+import { ScreenBackground } from './screen-background';
+import { ThemeScope } from './theme-scope';
+
+/**
+ * The skeleton every activity screen shares: its theme, its background, the body labelled for
+ * accessibility above the bottom area, and the drawer when the activity has one. The body gets
+ * the function that opens the drawer.
+ */
+export function ScreenScaffold({ settings, children }: { settings: ActivityCommon; children: (openDrawer: () => void) => ReactNode }) {
+  const config = useAppConfig();
+  const { navigator } = useAppServices();
+  const drawer = useDrawerController(navigator);
+  // TODO(rate prompt): ask the rate prompt after each drawn frame once it exists.
+  return (
+    <ThemeScope theme={settings.theme ?? config.theme}>
+      <ScreenBackground image={settings.backgroundImage}>
+        <Box role="main" aria-label={settings.pageLabel} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          {children(drawer.open)}
+          <BottomArea settings={settings} />
+        </Box>
+        {settings.navigationStyle === 'drawer' && <AppDrawer drawer={config.drawer} controller={drawer} />}
+      </ScreenBackground>
+    </ThemeScope>
+  );
+}
