@@ -10,8 +10,12 @@ import { DeviceInfoWeb } from './device-info/web';
 import { PlatformIdentityNative } from './platform-identity/native';
 import { PlatformIdentityWeb } from './platform-identity/web';
 import type { PlatformPorts } from './platform-ports';
+import { PreferencesNative } from './preferences/native';
+import { PreferencesWeb } from './preferences/web';
 import { PreferredLocalesNative } from './preferred-locales/native';
 import { PreferredLocalesWeb } from './preferred-locales/web';
+import { ShareNative } from './share/native';
+import { ShareWeb } from './share/web';
 import { ScreenOrientationNative } from './screen-orientation/native';
 import { ScreenOrientationWeb } from './screen-orientation/web';
 
@@ -29,6 +33,8 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
       screenOrientation: new ScreenOrientationNative(),
       assetStore: new AssetStoreNative(),
       crashCapture: new CrashCaptureNative(),
+      preferences: new PreferencesNative(),
+      share: new ShareNative(),
     };
   }
   const platformIdentity = new PlatformIdentityWeb(location.search);
@@ -40,5 +46,7 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
     screenOrientation: new ScreenOrientationWeb(),
     assetStore: new AssetStoreWeb(),
     crashCapture: new CrashCaptureWeb(),
+    preferences: new PreferencesWeb(),
+    share: new ShareWeb(),
   };
 }

@@ -4,8 +4,10 @@ import { FakeCrashCapture } from './crash-capture/fake';
 import { FakeDeviceInfo } from './device-info/fake';
 import { FakePlatformIdentity } from './platform-identity/fake';
 import type { PlatformPorts } from './platform-ports';
+import { FakePreferences } from './preferences/fake';
 import { FakePreferredLocales } from './preferred-locales/fake';
 import { FakeScreenOrientation } from './screen-orientation/fake';
+import { FakeShare } from './share/fake';
 
 /** The fakes behind `createFakePlatformPorts`, typed so tests can drive and inspect them. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -16,6 +18,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly screenOrientation: FakeScreenOrientation;
   readonly assetStore: FakeAssetStore;
   readonly crashCapture: FakeCrashCapture;
+  readonly preferences: FakePreferences;
+  readonly share: FakeShare;
 }
 
 /**
@@ -33,6 +37,8 @@ export function createFakePlatformPorts<Overrides extends Partial<PlatformPorts>
     screenOrientation: new FakeScreenOrientation(),
     assetStore: new FakeAssetStore(),
     crashCapture: new FakeCrashCapture(),
+    preferences: new FakePreferences(),
+    share: new FakeShare(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformPorts, keyof Overrides> & Overrides;
 }

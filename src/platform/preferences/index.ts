@@ -1,0 +1,2 @@
+export type { PreferencesPort, PreferenceValue } from './definitions';
+export { FakePreferences } from './fake';

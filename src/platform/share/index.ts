@@ -1,0 +1,3 @@
+export type { ShareAnchor, ShareOutcome, SharePort } from './definitions';
+export { FakeShare } from './fake';
+export type { ShareCall } from './fake';
