@@ -11,3 +11,5 @@ export { ThemeScope, useThemeRecord } from './frame/theme-scope';
 export type { NavigationListener } from './navigation/navigation-hub';
 export { startApp } from './startup';
 export type { ActivityScreenComponent } from './startup';
+export { showDialogRoute } from './navigation/dialog-route';
+export type { DialogHandle } from './navigation/dialog-route';

@@ -13,12 +13,15 @@ export interface AppRoute {
   readonly name?: string;
   readonly kind: RouteKind;
   readonly render: () => ReactNode;
+  readonly onRemoved?: () => void;
 }
 
 /** What a screen gives the navigator to push without a name. */
 export interface PageSpec {
   readonly kind?: RouteKind;
   readonly render: () => ReactNode;
+  /** Told once when the route leaves the stack, by a pop or by `removeRoute`. */
+  readonly onRemoved?: () => void;
 }
 
 export type ScreenBuilder = () => ReactNode;

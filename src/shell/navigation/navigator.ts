@@ -57,8 +57,25 @@ export class Navigator {
     this.install({ id: this.nextId++, name, kind: 'page', render: builder });
   }
 
-  push(page: PageSpec): void {
-    this.install({ id: this.nextId++, kind: page.kind ?? 'page', render: page.render });
+  /** Pushes an unnamed page or dialog and hands back its route, for `removeRoute`. */
+  push(page: PageSpec): AppRoute {
+    const route: AppRoute = { id: this.nextId++, kind: page.kind ?? 'page', render: page.render, onRemoved: page.onRemoved };
+    this.install(route);
+    return route;
+  }
+
+  /**
+   * Takes `route` off the stack wherever it is, if it is still there (a dialog closing itself
+   * after back already closed it must not pop what lies below). Returns whether it was there.
+   */
+  removeRoute(route: AppRoute): boolean {
+    const index = this.routes.indexOf(route);
+    if (index < 1) return false;
+    if (index === this.routes.length - 1) return this.popTopRoute();
+    this.routes = this.routes.filter((present) => present !== route);
+    this.notifyListeners();
+    route.onRemoved?.();
+    return true;
   }
 
   /**
@@ -72,10 +89,19 @@ export class Navigator {
       entry.onRemove();
       return true;
     }
+    return this.popTopRoute();
+  }
+
+  private popTopRoute(): boolean {
     if (this.routes.length < 2) return false;
     const popped = this.routes[this.routes.length - 1]!;
+    // Back steps the leaving route owned (its open menu) go with it.
+    const owned = this.localEntries;
+    this.localEntries = [];
     this.routes = this.routes.slice(0, -1);
     this.notifyListeners();
+    for (const entry of owned) entry.onRemove();
+    popped.onRemoved?.();
     this.notifyObservers((observer) => observer.didPop?.(popped, this.routes[this.routes.length - 1]));
     return true;
   }
