@@ -1,0 +1,5 @@
+package qarvex.lumaro;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
