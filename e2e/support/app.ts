@@ -19,6 +19,8 @@ export interface OpenAppOptions {
    * outside services the app calls while it starts.
    */
   beforeLoad?: (page: Page) => Promise<unknown> | void;
+  /** Lets the app's service worker run (blocked unless asked for: it would fetch past the routes). */
+  serviceWorkers?: 'allow';
 }
 
 /** A line the page wrote to its console. */
@@ -77,7 +79,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     ...PHONE,
     locale: options.locale ?? 'en-US',
     // Service workers would fetch past the routes below.
-    serviceWorkers: 'block',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   const consoleLines: ConsoleLine[] = [];
   const pageErrors: Error[] = [];

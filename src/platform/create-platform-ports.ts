@@ -7,6 +7,8 @@ import { CrashCaptureNative } from './crash-capture/native';
 import { CrashCaptureWeb } from './crash-capture/web';
 import { DeviceInfoNative } from './device-info/native';
 import { DeviceInfoWeb } from './device-info/web';
+import { OfflineCacheNative } from './offline-cache/native';
+import { OfflineCacheWeb } from './offline-cache/web';
 import { PlatformIdentityNative } from './platform-identity/native';
 import { PlatformIdentityWeb } from './platform-identity/web';
 import type { PlatformPorts } from './platform-ports';
@@ -14,6 +16,8 @@ import { PreferencesNative } from './preferences/native';
 import { PreferencesWeb } from './preferences/web';
 import { PreferredLocalesNative } from './preferred-locales/native';
 import { PreferredLocalesWeb } from './preferred-locales/web';
+import { SplashScreenNative } from './splash-screen/native';
+import { SplashScreenWeb } from './splash-screen/web';
 import { ShareNative } from './share/native';
 import { ShareWeb } from './share/web';
 import { ScreenOrientationNative } from './screen-orientation/native';
@@ -35,6 +39,8 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
       crashCapture: new CrashCaptureNative(),
       preferences: new PreferencesNative(),
       share: new ShareNative(),
+      splashScreen: new SplashScreenNative(),
+      offlineCache: new OfflineCacheNative(),
     };
   }
   const platformIdentity = new PlatformIdentityWeb(location.search);
@@ -48,5 +54,7 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
     crashCapture: new CrashCaptureWeb(),
     preferences: new PreferencesWeb(),
     share: new ShareWeb(),
+    splashScreen: new SplashScreenWeb(),
+    offlineCache: new OfflineCacheWeb(),
   };
 }

@@ -2,12 +2,14 @@ import { FakeAppLifecycle } from './app-lifecycle/fake';
 import { FakeAssetStore } from './asset-store/fake';
 import { FakeCrashCapture } from './crash-capture/fake';
 import { FakeDeviceInfo } from './device-info/fake';
+import { FakeOfflineCache } from './offline-cache/fake';
 import { FakePlatformIdentity } from './platform-identity/fake';
 import type { PlatformPorts } from './platform-ports';
 import { FakePreferences } from './preferences/fake';
 import { FakePreferredLocales } from './preferred-locales/fake';
 import { FakeScreenOrientation } from './screen-orientation/fake';
 import { FakeShare } from './share/fake';
+import { FakeSplashScreen } from './splash-screen/fake';
 
 /** The fakes behind `createFakePlatformPorts`, typed so tests can drive and inspect them. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -20,6 +22,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly crashCapture: FakeCrashCapture;
   readonly preferences: FakePreferences;
   readonly share: FakeShare;
+  readonly splashScreen: FakeSplashScreen;
+  readonly offlineCache: FakeOfflineCache;
 }
 
 /**
@@ -39,6 +43,8 @@ export function createFakePlatformPorts<Overrides extends Partial<PlatformPorts>
     crashCapture: new FakeCrashCapture(),
     preferences: new FakePreferences(),
     share: new FakeShare(),
+    splashScreen: new FakeSplashScreen(),
+    offlineCache: new FakeOfflineCache(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformPorts, keyof Overrides> & Overrides;
 }

@@ -2,11 +2,13 @@ import type { AppLifecyclePort } from './app-lifecycle/definitions';
 import type { AssetStorePort } from './asset-store/definitions';
 import type { CrashCapturePort } from './crash-capture/definitions';
 import type { DeviceInfoPort } from './device-info/definitions';
+import type { OfflineCachePort } from './offline-cache/definitions';
 import type { PlatformIdentityPort } from './platform-identity/definitions';
 import type { PreferencesPort } from './preferences/definitions';
 import type { PreferredLocalesPort } from './preferred-locales/definitions';
 import type { ScreenOrientationPort } from './screen-orientation/definitions';
 import type { SharePort } from './share/definitions';
+import type { SplashScreenPort } from './splash-screen/definitions';
 
 /** Every platform port the app uses, chosen once at startup. */
 export interface PlatformPorts {
@@ -19,4 +21,6 @@ export interface PlatformPorts {
   readonly crashCapture: CrashCapturePort;
   readonly preferences: PreferencesPort;
   readonly share: SharePort;
+  readonly splashScreen: SplashScreenPort;
+  readonly offlineCache: OfflineCachePort;
 }

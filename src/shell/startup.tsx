@@ -51,8 +51,10 @@ function createServices(config: AppConfig, ports: PlatformPorts, ActivityScreen:
   return { navigator, hub, audioPlayback, platform: ports.platformIdentity.platform, assetStore: ports.assetStore, crashCapture: ports.crashCapture };
 }
 
-function onAttached(): void {
+function onAttached(ports: PlatformPorts): void {
   hideLaunchScreen();
+  void ports.splashScreen.hide().catch(() => {});
+  void ports.offlineCache.enable();
   // What the first screen did not need, fetched while it is up.
   preloadAppDrawer();
   preloadTooltip();
@@ -78,7 +80,7 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
   exposeTestHooks(services);
   const container = options.container ?? document.getElementById('root')!;
   const capture = (error: unknown) => void ports.crashCapture.captureException(error);
-  const app = <AppRoot config={config} services={services} locales={locales} onAttached={onAttached} />;
+  const app = <AppRoot config={config} services={services} locales={locales} onAttached={() => onAttached(ports)} />;
   createRoot(container, { onUncaughtError: capture, onRecoverableError: capture }).render(
     <StrictMode>{await withStyleDirection(textDirectionOf(locales), app)}</StrictMode>,
   );

@@ -1,0 +1,2 @@
+export type { OfflineCachePort } from './definitions';
+export { FakeOfflineCache } from './fake';

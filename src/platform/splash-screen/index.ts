@@ -1,0 +1,2 @@
+export type { SplashScreenPort } from './definitions';
+export { FakeSplashScreen } from './fake';
