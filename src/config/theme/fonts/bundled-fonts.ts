@@ -3,13 +3,17 @@
 // drawer; Lato 700 on the dashboard), and only the Latin subsets: every face of every subset
 // would put some 50 KB of @font-face rules in the render-blocking stylesheet. Other scripts fall
 // back to the system font. Imported once, from the program entry.
-import '@fontsource/roboto/latin-300.css';
+//
+// The extended subsets come first: for a text's first font the browser loads the face declared
+// last, so declared after the basic subset each extended face was fetched on every start although
+// no text on screen needs it.
 import '@fontsource/roboto/latin-ext-300.css';
-import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-ext-400.css';
-import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-ext-500.css';
-import '@fontsource/open-sans/latin-700.css';
 import '@fontsource/open-sans/latin-ext-700.css';
-import '@fontsource/lato/latin-700.css';
 import '@fontsource/lato/latin-ext-700.css';
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/open-sans/latin-700.css';
+import '@fontsource/lato/latin-700.css';
