@@ -1,54 +1,74 @@
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { launchBrowser } from '../e2e/support/browser';
-import { startStaticServer, type StaticServer } from '../e2e/support/static-server';
+import { recordMetric, median } from './support/metrics';
+import { CPU_SLOWDOWN, openPhonePage, type PhonePage } from './support/phone-page';
 
-/** A cheap phone runs JavaScript about four times slower than this machine's cores. */
-const CPU_SLOWDOWN = 4;
 const RUNS = { iterations: 12, warmupIterations: 2, time: 0 };
+/** The start picture paints well within this; a start that never paints must not hang the run. */
+const PAINT_WAIT_MS = 10_000;
 
-let server: StaticServer;
-let browser: Browser;
-let page: Page;
+let phone: PhonePage;
+const startPicturePaints: number[] = [];
 
 beforeAll(async () => {
-  server = await startStaticServer(fileURLToPath(new URL('../dist', import.meta.url)));
-  browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  phone = await openPhonePage();
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  recordMetric('start-picture-painted', {
+    label: `navigation start to the start picture painted, CPU ${CPU_SLOWDOWN}x slower (median of ${startPicturePaints.length})`,
+    value: median(startPicturePaints),
+    unit: 'ms',
+    bar: { limit: 1000, atMost: true },
+  });
+  await phone?.close();
 });
 
-const startPage = () => page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Dashboard button' });
-const galleryOne = () => page.getByRole('button', { name: 'Gallery 1' });
+const startPage = () => phone.page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Dashboard button' });
+const galleryOne = () => phone.page.getByRole('button', { name: 'Gallery 1' });
 
-describe(`production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
+/**
+ * When the launch screen's picture (the start picture) was painted, in ms after navigation start.
+ * Element timing, because the largest-contentful-paint heuristics skip pictures that fill the screen.
+ */
+function startPicturePainted(): Promise<number> {
+  return phone.page.evaluate(
+    (waitMs) =>
+      new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error('the start picture was not painted')), waitMs);
+        new PerformanceObserver((list) => {
+          const entry = list.getEntries().find((painted) => painted.name === 'image-paint') as (PerformanceEntry & { renderTime: number }) | undefined;
+          if (entry) resolve(entry.renderTime || entry.startTime);
+        }).observe({ type: 'element', buffered: true });
+      }),
+    PAINT_WAIT_MS,
+  );
+}
+
+// One benchmark per group: the runner's summary compares the members of a group, and these two
+// measure different things.
+describe(`start, production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
   bench(
     'load to start page drawn',
     async () => {
-      await page.goto(server.origin);
+      await phone.page.goto(phone.origin);
       await startPage().waitFor();
+      startPicturePaints.push(await startPicturePainted());
     },
     RUNS,
   );
+});
 
+describe(`first navigation, production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
   bench(
     'tap on the start page to main dashboard drawn, and back',
     async () => {
       if (!(await startPage().isVisible())) {
-        await page.goto(server.origin);
+        await phone.page.goto(phone.origin);
         await startPage().waitFor();
       }
-      await page.touchscreen.tap(195, 500);
+      await phone.page.touchscreen.tap(195, 500);
       await galleryOne().waitFor();
-      await page.goBack();
+      await phone.page.goBack();
       await galleryOne().waitFor({ state: 'detached' });
     },
     RUNS,

@@ -1,6 +1,6 @@
 // Prints what a phone downloads before the first screen (the entry's scripts and styles) and
 // the chunks it loads later, with their gzip sizes, from the production build in dist/.
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const dist = new URL('../dist/', import.meta.url);
@@ -17,10 +17,21 @@ const rows = readdirSync(new URL('assets/', dist))
   .sort((a, b) => b.gzip - a.gzip);
 
 let initialGzip = 0;
+const initialByKind = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } };
 console.log('  raw KiB  gzip KiB  file');
 for (const row of rows) {
   const first = initial.has(row.name);
-  if (first) initialGzip += row.gzip;
+  if (first) {
+    initialGzip += row.gzip;
+    const kind = initialByKind[row.name.endsWith('.css') ? 'css' : 'js'];
+    kind.raw += row.raw;
+    kind.gzip += row.gzip;
+  }
   console.log(`${kib(row.raw)}  ${kib(row.gzip)}   ${row.name}${first ? '  (before the first screen)' : ''}`);
 }
 console.log(`Before the first screen: ${kib(initialGzip).trim()} KiB gzip of scripts and styles.`);
+
+// For the benchmark report (bench/write-report.mjs).
+const results = new URL('../bench/results/', import.meta.url);
+mkdirSync(results, { recursive: true });
+writeFileSync(new URL('bundle.json', results), `${JSON.stringify({ initial: initialByKind }, null, 2)}\n`);
