@@ -18,6 +18,16 @@ import { ShareNative } from './share/native';
 import { ShareWeb } from './share/web';
 import { ScreenOrientationNative } from './screen-orientation/native';
 import { ScreenOrientationWeb } from './screen-orientation/web';
+import { ConsentNative } from './consent/native';
+import { ConsentWeb } from './consent/web';
+import { FirebaseCoreNative } from './firebase-core/native';
+import { FirebaseCoreWeb } from './firebase-core/web';
+import { FlurryNative } from './flurry/native';
+import { FlurryWeb } from './flurry/web';
+import { HttpTransportNative } from './http-transport/native';
+import { HttpTransportWeb } from './http-transport/web';
+import { TrackingNative } from './tracking/native';
+import { TrackingWeb } from './tracking/web';
 
 /**
  * The one place that picks the Capacitor bindings or the browser implementations. In the
@@ -35,6 +45,11 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
       crashCapture: new CrashCaptureNative(),
       preferences: new PreferencesNative(),
       share: new ShareNative(),
+      consent: new ConsentNative(),
+      tracking: new TrackingNative(),
+      flurry: new FlurryNative(),
+      firebaseCore: new FirebaseCoreNative(),
+      httpTransport: new HttpTransportNative(),
     };
   }
   const platformIdentity = new PlatformIdentityWeb(location.search);
@@ -48,5 +63,10 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
     crashCapture: new CrashCaptureWeb(),
     preferences: new PreferencesWeb(),
     share: new ShareWeb(),
+    consent: new ConsentWeb(),
+    tracking: new TrackingWeb(),
+    flurry: new FlurryWeb(),
+    firebaseCore: new FirebaseCoreWeb(),
+    httpTransport: new HttpTransportWeb(),
   };
 }

@@ -8,6 +8,11 @@ import { FakePreferences } from './preferences/fake';
 import { FakePreferredLocales } from './preferred-locales/fake';
 import { FakeScreenOrientation } from './screen-orientation/fake';
 import { FakeShare } from './share/fake';
+import { FakeConsent } from './consent/fake';
+import { FakeFirebaseCore } from './firebase-core/fake';
+import { FakeFlurry } from './flurry/fake';
+import { FakeHttpTransport } from './http-transport/fake';
+import { FakeTracking } from './tracking/fake';
 
 /** The fakes behind `createFakePlatformPorts`, typed so tests can drive and inspect them. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -20,6 +25,11 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly crashCapture: FakeCrashCapture;
   readonly preferences: FakePreferences;
   readonly share: FakeShare;
+  readonly consent: FakeConsent;
+  readonly tracking: FakeTracking;
+  readonly flurry: FakeFlurry;
+  readonly firebaseCore: FakeFirebaseCore;
+  readonly httpTransport: FakeHttpTransport;
 }
 
 /**
@@ -39,6 +49,11 @@ export function createFakePlatformPorts<Overrides extends Partial<PlatformPorts>
     crashCapture: new FakeCrashCapture(),
     preferences: new FakePreferences(),
     share: new FakeShare(),
+    consent: new FakeConsent(),
+    tracking: new FakeTracking(),
+    flurry: new FakeFlurry(),
+    firebaseCore: new FakeFirebaseCore(),
+    httpTransport: new FakeHttpTransport(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformPorts, keyof Overrides> & Overrides;
 }

@@ -7,6 +7,11 @@ import type { PreferencesPort } from './preferences/definitions';
 import type { PreferredLocalesPort } from './preferred-locales/definitions';
 import type { ScreenOrientationPort } from './screen-orientation/definitions';
 import type { SharePort } from './share/definitions';
+import type { ConsentPort } from './consent/definitions';
+import type { FirebaseCorePort } from './firebase-core/definitions';
+import type { FlurryPort } from './flurry/definitions';
+import type { HttpTransportPort } from './http-transport/definitions';
+import type { TrackingPort } from './tracking/definitions';
 
 /** Every platform port the app uses, chosen once at startup. */
 export interface PlatformPorts {
@@ -19,4 +24,9 @@ export interface PlatformPorts {
   readonly crashCapture: CrashCapturePort;
   readonly preferences: PreferencesPort;
   readonly share: SharePort;
+  readonly consent: ConsentPort;
+  readonly tracking: TrackingPort;
+  readonly flurry: FlurryPort;
+  readonly firebaseCore: FirebaseCorePort;
+  readonly httpTransport: HttpTransportPort;
 }
