@@ -1,5 +1,4 @@
-import { createHmac } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { TelemetryConfig } from '../../config';
 import { FakeAppLifecycle, FakeHttpTransport } from '../../platform';
 import { PING_TIME_LIMIT_MS, REPING_INTERVAL_MS, TelemetryClient } from './telemetry-client';
@@ -34,13 +33,20 @@ function setUp() {
 /** Lets the client's awaits run without moving the clock. */
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
+// The app's type program has no Node types; the test runs in Node all the same.
+const { setImmediate } = globalThis as unknown as { setImmediate: (callback: () => void) => void };
+const NODE_CRYPTO = 'node:crypto';
+const { createHmac } = (await import(/* @vite-ignore */ NODE_CRYPTO)) as {
+  createHmac(algorithm: 'sha1', key: string): { update(text: string): { digest(encoding: 'base64url'): string } };
+};
+
 /** Web Crypto answers from outside the event loop, so reports are awaited by their request. */
 async function untilRequests(http: FakeHttpTransport, count: number): Promise<void> {
-  for (let turn = 0; turn < 10_000 && http.urls.length < count; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  for (let turn = 0; turn < 10_000 && http.urls.length < count; turn += 1) await new Promise<void>((resolve) => setImmediate(resolve));
   expect(http.urls).toHaveLength(count);
 }
 
-let log: ReturnType<typeof vi.spyOn<Console, 'log'>>;
+let log: MockInstance<(...data: unknown[]) => void>;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
