@@ -7,3 +7,7 @@ export type { StartFirebaseServices } from './analytics/start-firebase';
 export { startFlurry } from './analytics/start-flurry';
 export { TelemetryClient } from './client/telemetry-client';
 export type { InterstitialIntervalTarget, LifecycleState, TelemetryServices } from './client/telemetry-client';
+export { activateConsent, getConsentStatus, runConsentFlow } from './consent/consent-flow';
+export type { ConsentStatus } from './consent/consent-flow';
+export { requestTracking, TRACKING_ANSWER_LIMIT_MS, TRACKING_STATUSES } from './consent/request-tracking';
+export type { TrackingStatus } from './consent/request-tracking';

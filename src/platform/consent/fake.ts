@@ -22,7 +22,8 @@ export class FakeConsent implements ConsentPort {
   getConsentStatus(): Promise<unknown> {
     const statusCalls = this.calls.filter(([name]) => name === 'getConsentStatus').length;
     this.calls.push(['getConsentStatus']);
-    return this.statusAnswers[Math.min(statusCalls, this.statusAnswers.length - 1)]();
+    const answer = this.statusAnswers[Math.min(statusCalls, this.statusAnswers.length - 1)];
+    return answer === undefined ? Promise.resolve(undefined) : answer();
   }
 
   activate(options: ConsentActivateOptions): Promise<unknown> {

@@ -1,9 +1,10 @@
 import type { TelemetryConfig } from '../../config';
-import type { AppLifecyclePort, HttpTextResponse, HttpTransportPort } from '../../platform';
+import type { AppLifecyclePort, HttpTransportPort } from '../../platform';
 import { consoleLog } from '../../platform/logs';
 import { applyPingResponse } from './ping-response';
 import { reportSignature } from './report-signature';
 import { telemetryUrl } from './telemetry-url';
+import { withinLimit } from '../within-limit';
 
 /** The one thing the client writes into the interstitial manager: its minimum interval. */
 export interface InterstitialIntervalTarget {
@@ -119,7 +120,7 @@ export class TelemetryClient<M extends InterstitialIntervalTarget = Interstitial
         ['_cb', String(this.now())],
       ]);
       consoleLog(`Ping url -> ${url}`);
-      const response = await this.withinPingLimit(this.services.httpTransport.get({ url }));
+      const response = await withinLimit(this.services.httpTransport.get({ url }), PING_TIME_LIMIT_MS);
       const parsed: unknown = JSON.parse(response.text);
       consoleLog(JSON.stringify(parsed));
       applyPingResponse(
@@ -196,14 +197,6 @@ export class TelemetryClient<M extends InterstitialIntervalTarget = Interstitial
   private cancelReping(): void {
     if (this.repingTimer !== undefined) clearTimeout(this.repingTimer);
     this.repingTimer = undefined;
-  }
-
-  private withinPingLimit(request: Promise<HttpTextResponse>): Promise<HttpTextResponse> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => reject(new Error(`No answer within ${PING_TIME_LIMIT_MS / 1000} s`)), PING_TIME_LIMIT_MS);
-    });
-    return Promise.race([request, limit]).finally(() => clearTimeout(timer));
   }
 
   private dispose(): void {
