@@ -204,3 +204,6 @@ export class TelemetryClient<M extends InterstitialIntervalTarget = Interstitial
     this.stopLifecycle();
   }
 }
+
+/** What the interstitial manager uses of the client: the remote switch and the impression report. */
+export type InterstitialTelemetry = Pick<TelemetryClient, 'adsEnabled' | 'reportImpression'>;
