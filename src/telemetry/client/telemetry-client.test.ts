@@ -17,7 +17,7 @@ const pingUrl = (launch: 0 | 1, resume: 0 | 1, time = NOW) =>
   `https://telemetry.example.com/v3/ping/?_v=3&a=${PROJECT}&l=${launch}&f=${resume}&_cb=${time}`;
 const json = (text: string, status = 200) => ({ status, text });
 
-function setUp() {
+function setUp(now?: () => number) {
   const http = new FakeHttpTransport();
   const lifecycle = new FakeAppLifecycle();
   const intervals: number[] = [];
@@ -25,6 +25,7 @@ function setUp() {
     appLifecycle: lifecycle,
     httpTransport: http,
     random: () => 0.999,
+    now,
   });
   const lines = () => log.mock.calls.map(([line]) => String(line));
   return { http, lifecycle, intervals, client, lines };
@@ -211,13 +212,15 @@ describe('TelemetryClient impression reports', () => {
     createHmac('sha1', SIGNING_KEY).update(`${PROJECT}:${time}:admob:i`).digest('base64url').toLowerCase();
 
   it('sends a signed report and logs its URL, never the key', async () => {
-    const { http, lines } = setUp();
-    vi.setSystemTime(NOW + 1234);
+    // A clock that moves on every reading: the report must read it once.
+    let clock = NOW + 1233;
+    const { http, lines } = setUp(() => (clock += 1));
     void TelemetryClient.instance().reportImpression();
     await untilRequests(http, 2);
-    const signature = expectedSignature(NOW + 1234);
+    // The first reading went to the launch ping.
+    const signature = expectedSignature(NOW + 1235);
     expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
-    const url = `https://telemetry.example.com/v3/event/?_v=3&a=${PROJECT}&n=admob&e=i&t=${NOW + 1234}&_s=${signature}`;
+    const url = `https://telemetry.example.com/v3/event/?_v=3&a=${PROJECT}&n=admob&e=i&t=${NOW + 1235}&_s=${signature}`;
     expect(http.latest().url).toBe(url);
     expect(lines()).toContain(`Report url -> ${url}`);
     expect(lines().join('\n')).not.toContain(SIGNING_KEY);
