@@ -13,6 +13,7 @@ export interface ConfiguredValues {
   readonly crashReportingDsn: string;
   readonly privacyPolicyUrl: string;
   readonly iconFontPackage: string;
+  readonly consentTestDeviceId: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -34,6 +35,7 @@ export function readConfiguredValues(env: Env): ConfiguredValues {
     crashReportingDsn: text(env, 'VITE_SENTRY_DSN'),
     privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL'),
     iconFontPackage: text(env, 'VITE_ICON_FONT_PACKAGE'),
+    consentTestDeviceId: text(env, 'VITE_CONSENT_TEST_DEVICE_ID'),
   };
 }
 

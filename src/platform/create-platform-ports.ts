@@ -22,6 +22,16 @@ import { ShareNative } from './share/native';
 import { ShareWeb } from './share/web';
 import { ScreenOrientationNative } from './screen-orientation/native';
 import { ScreenOrientationWeb } from './screen-orientation/web';
+import { ConsentNative } from './consent/native';
+import { ConsentWeb } from './consent/web';
+import { FirebaseCoreNative } from './firebase-core/native';
+import { FirebaseCoreWeb } from './firebase-core/web';
+import { FlurryNative } from './flurry/native';
+import { FlurryWeb } from './flurry/web';
+import { HttpTransportNative } from './http-transport/native';
+import { HttpTransportWeb } from './http-transport/web';
+import { TrackingNative } from './tracking/native';
+import { TrackingWeb } from './tracking/web';
 
 /**
  * The one place that picks the Capacitor bindings or the browser implementations. In the
@@ -41,6 +51,11 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
       share: new ShareNative(),
       splashScreen: new SplashScreenNative(),
       offlineCache: new OfflineCacheNative(),
+      consent: new ConsentNative(),
+      tracking: new TrackingNative(),
+      flurry: new FlurryNative(),
+      firebaseCore: new FirebaseCoreNative(),
+      httpTransport: new HttpTransportNative(),
     };
   }
   const platformIdentity = new PlatformIdentityWeb(location.search);
@@ -56,5 +71,10 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
     share: new ShareWeb(),
     splashScreen: new SplashScreenWeb(),
     offlineCache: new OfflineCacheWeb(),
+    consent: new ConsentWeb(),
+    tracking: new TrackingWeb(),
+    flurry: new FlurryWeb(),
+    firebaseCore: new FirebaseCoreWeb(),
+    httpTransport: new HttpTransportWeb(),
   };
 }

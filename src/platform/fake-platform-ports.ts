@@ -10,6 +10,11 @@ import { FakePreferredLocales } from './preferred-locales/fake';
 import { FakeScreenOrientation } from './screen-orientation/fake';
 import { FakeShare } from './share/fake';
 import { FakeSplashScreen } from './splash-screen/fake';
+import { FakeConsent } from './consent/fake';
+import { FakeFirebaseCore } from './firebase-core/fake';
+import { FakeFlurry } from './flurry/fake';
+import { FakeHttpTransport } from './http-transport/fake';
+import { FakeTracking } from './tracking/fake';
 
 /** The fakes behind `createFakePlatformPorts`, typed so tests can drive and inspect them. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -24,6 +29,11 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly share: FakeShare;
   readonly splashScreen: FakeSplashScreen;
   readonly offlineCache: FakeOfflineCache;
+  readonly consent: FakeConsent;
+  readonly tracking: FakeTracking;
+  readonly flurry: FakeFlurry;
+  readonly firebaseCore: FakeFirebaseCore;
+  readonly httpTransport: FakeHttpTransport;
 }
 
 /**
@@ -45,6 +55,11 @@ export function createFakePlatformPorts<Overrides extends Partial<PlatformPorts>
     share: new FakeShare(),
     splashScreen: new FakeSplashScreen(),
     offlineCache: new FakeOfflineCache(),
+    consent: new FakeConsent(),
+    tracking: new FakeTracking(),
+    flurry: new FakeFlurry(),
+    firebaseCore: new FakeFirebaseCore(),
+    httpTransport: new FakeHttpTransport(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformPorts, keyof Overrides> & Overrides;
 }

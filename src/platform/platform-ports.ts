@@ -9,6 +9,11 @@ import type { PreferredLocalesPort } from './preferred-locales/definitions';
 import type { ScreenOrientationPort } from './screen-orientation/definitions';
 import type { SharePort } from './share/definitions';
 import type { SplashScreenPort } from './splash-screen/definitions';
+import type { ConsentPort } from './consent/definitions';
+import type { FirebaseCorePort } from './firebase-core/definitions';
+import type { FlurryPort } from './flurry/definitions';
+import type { HttpTransportPort } from './http-transport/definitions';
+import type { TrackingPort } from './tracking/definitions';
 
 /** Every platform port the app uses, chosen once at startup. */
 export interface PlatformPorts {
@@ -23,4 +28,9 @@ export interface PlatformPorts {
   readonly share: SharePort;
   readonly splashScreen: SplashScreenPort;
   readonly offlineCache: OfflineCachePort;
+  readonly consent: ConsentPort;
+  readonly tracking: TrackingPort;
+  readonly flurry: FlurryPort;
+  readonly firebaseCore: FirebaseCorePort;
+  readonly httpTransport: HttpTransportPort;
 }

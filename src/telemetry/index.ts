@@ -1,1 +1,14 @@
-export { logAnalyticsEvent } from './log-analytics-event';
+export { logBannerImpression, logInterstitialImpression } from './analytics/ad-impression-events';
+export { AnalyticsSwitch, FIREBASE_ANALYTICS_ENABLED } from './analytics/analytics-switch';
+export { connectAnalytics, logAnalyticsEvent } from './analytics/log-analytics-event';
+export type { AnalyticsPorts } from './analytics/log-analytics-event';
+export { startFirebase } from './analytics/start-firebase';
+export type { StartFirebaseServices } from './analytics/start-firebase';
+export { startFlurry } from './analytics/start-flurry';
+export { TelemetryClient } from './client/telemetry-client';
+export type { InterstitialIntervalTarget, InterstitialTelemetry, LifecycleState, TelemetryServices } from './client/telemetry-client';
+export { PING_TIME_LIMIT_MS, REPING_INTERVAL_MS } from './client/telemetry-client';
+export { activateConsent, getConsentStatus, runConsentFlow } from './consent/consent-flow';
+export type { ConsentStatus } from './consent/consent-flow';
+export { requestTracking, TRACKING_ANSWER_LIMIT_MS, TRACKING_STATUSES } from './consent/request-tracking';
+export type { TrackingStatus } from './consent/request-tracking';

@@ -1,0 +1,3 @@
+export { ConsentPlatformError } from './definitions';
+export type { ConsentActivateOptions, ConsentPort } from './definitions';
+export { FakeConsent } from './fake';

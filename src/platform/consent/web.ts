@@ -1,0 +1,22 @@
+import { developerLog } from '../logs';
+import { answerOf } from '../stand-in-answers';
+import { ConsentPlatformError, type ConsentActivateOptions, type ConsentPort } from './definitions';
+
+const ABSENT = () => new ConsentPlatformError('"Gdpr" plugin is not implemented on web', 'UNIMPLEMENTED');
+
+/**
+ * Visible stand-in: the browser has no consent plug-in, so each call is logged and rejected as
+ * an absent plug-in rejects. e2e keys 'consent.getConsentStatus' and 'consent.activate' (a
+ * `fail` answer there is an ordinary error, not a plug-in error).
+ */
+export class ConsentWeb implements ConsentPort {
+  getConsentStatus(): Promise<unknown> {
+    developerLog('Consent status requested');
+    return answerOf('consent.getConsentStatus', () => Promise.reject(ABSENT()));
+  }
+
+  activate(options: ConsentActivateOptions): Promise<unknown> {
+    developerLog('Consent form requested', { isForTest: options.isForTest });
+    return answerOf('consent.activate', () => Promise.reject(ABSENT()));
+  }
+}

@@ -1,0 +1,2 @@
+export type { FirebaseCorePort } from './definitions';
+export { FakeFirebaseCore } from './fake';

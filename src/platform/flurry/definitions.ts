@@ -1,0 +1,23 @@
+/**
+ * The Flurry analytics SDK, through our own plug-in channel "Flurry" whose native side lies
+ * outside this code base. Every call is delivered to the SDK in the order it was made, so
+ * callers need not wait for one before making the next. Calls reject when the plug-in is
+ * missing; analytics drops such failures.
+ */
+export interface FlurryPort {
+  /** Creates the agent builder. Must come before `build`. */
+  createBuilder(): Promise<void>;
+  /** Builds and starts the agent with the running platform's API key. */
+  build(options: { readonly apiKey: string }): Promise<void>;
+  /** Android only: iOS decides location reporting from the app's permissions. */
+  setReportLocation(options: { readonly reportLocation: boolean }): Promise<void>;
+  setIncludeBackgroundSessionsInMetrics(options: { readonly include: boolean }): Promise<void>;
+  setDataSaleOptOut(options: { readonly optOut: boolean }): Promise<void>;
+  setUserId(options: { readonly userId: string }): Promise<void>;
+  setVersionName(options: { readonly versionName: string }): Promise<void>;
+  /** Logs a named event; the SDK's record status is not handed back (nobody reads it). */
+  logEvent(options: { readonly name: string; readonly parameters: Readonly<Record<string, string>> }): Promise<void>;
+}
+
+/** The methods of `FlurryPort`, in the words of a call log. */
+export type FlurryMethod = keyof FlurryPort;

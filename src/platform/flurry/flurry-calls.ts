@@ -1,0 +1,41 @@
+import type { FlurryMethod, FlurryPort } from './definitions';
+
+/**
+ * Every Flurry call is one method name with one options object, so the bindings implement the
+ * port by passing each call to a single `send`.
+ */
+export abstract class FlurryCalls implements FlurryPort {
+  protected abstract send(method: FlurryMethod, options: object): Promise<void>;
+
+  createBuilder(): Promise<void> {
+    return this.send('createBuilder', {});
+  }
+
+  build(options: { readonly apiKey: string }): Promise<void> {
+    return this.send('build', { apiKey: options.apiKey });
+  }
+
+  setReportLocation(options: { readonly reportLocation: boolean }): Promise<void> {
+    return this.send('setReportLocation', { reportLocation: options.reportLocation });
+  }
+
+  setIncludeBackgroundSessionsInMetrics(options: { readonly include: boolean }): Promise<void> {
+    return this.send('setIncludeBackgroundSessionsInMetrics', { include: options.include });
+  }
+
+  setDataSaleOptOut(options: { readonly optOut: boolean }): Promise<void> {
+    return this.send('setDataSaleOptOut', { optOut: options.optOut });
+  }
+
+  setUserId(options: { readonly userId: string }): Promise<void> {
+    return this.send('setUserId', { userId: options.userId });
+  }
+
+  setVersionName(options: { readonly versionName: string }): Promise<void> {
+    return this.send('setVersionName', { versionName: options.versionName });
+  }
+
+  logEvent(options: { readonly name: string; readonly parameters: Readonly<Record<string, string>> }): Promise<void> {
+    return this.send('logEvent', { name: options.name, parameters: { ...options.parameters } });
+  }
+}

@@ -1,0 +1,2 @@
+export type { FlurryMethod, FlurryPort } from './definitions';
+export { FakeFlurry } from './fake';

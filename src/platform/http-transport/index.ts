@@ -1,0 +1,3 @@
+export type { HttpTextResponse, HttpTransportPort } from './definitions';
+export { FakeHttpTransport } from './fake';
+export type { PendingRequest } from './fake';

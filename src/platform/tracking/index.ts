@@ -1,0 +1,2 @@
+export type { TrackingPort } from './definitions';
+export { FakeTracking } from './fake';
