@@ -4,8 +4,8 @@ import { MIN_THUMB_LENGTH, thumbGeometry } from './thumb-geometry';
 describe('thumbGeometry', () => {
   it.each([
     ['at the top', 0, { top: 0, length: 100 }],
-    ['half way', 150, { top: 50, length: 100 }],
-    ['at the end', 300, { top: 100, length: 100 }],
+    ['half way', 100, { top: 50, length: 100 }],
+    ['at the end', 200, { top: 100, length: 100 }],
     ['pulled past the top', -40, { top: 0, length: 100 }],
     ['pulled past the end', 400, { top: 100, length: 100 }],
   ])('sizes the thumb by the visible share and places it %s', (_case, scrollTop, expected) => {
