@@ -12,6 +12,7 @@ import { installGlobalErrorHandlers } from './global-error-handlers';
 import { preloadAppDrawer } from './drawer/lazy-app-drawer';
 import { preloadTooltip } from './frame/lazy-tooltip';
 import { hideLaunchScreen } from './launch-screen';
+import { watchThisPageForNewVersion } from './loading/new-version-reload';
 import { ActivityRouteObserver, settingsByRoute } from './navigation/activity-route-observer';
 import { BrowserHistorySync } from './navigation/browser-history-sync';
 import { wireHardwareBack } from './navigation/hardware-back';
@@ -75,6 +76,7 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
   services.navigator.pushNamed(config.startRoute);
   new BrowserHistorySync(services.navigator);
   wireHardwareBack(ports.appLifecycle, services.navigator);
+  watchThisPageForNewVersion(services.navigator);
   exposeTestHooks(services);
   const container = options.container ?? document.getElementById('root')!;
   const capture = (error: unknown) => void ports.crashCapture.captureException(error);

@@ -1,4 +1,5 @@
 import { developerLog } from '../../platform/logs';
+import { LOAD_FAILED_EVENT } from './new-version-reload';
 
 type Listener = () => void;
 
@@ -35,6 +36,8 @@ export class RetryingLoader<T> {
       (error: unknown) => {
         this.pending = undefined;
         developerLog(`Could not load ${this.name}; it is tried again on its next use`, String(error));
+        // Perhaps a newer version replaced the files: the new-version watch looks into it.
+        if (typeof window !== 'undefined') window.dispatchEvent(new Event(LOAD_FAILED_EVENT));
         throw error;
       },
     );
