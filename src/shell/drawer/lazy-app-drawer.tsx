@@ -5,7 +5,7 @@ import type { AppDrawer as AppDrawerComponent } from './app-drawer';
 
 // The drawer (and the modal machinery under it) is only needed once a screen with a drawer is
 // shown, so it stays out of the first bundle that the start page waits for.
-const drawerLoader = new RetryingLoader('the drawer', () => import('./app-drawer'));
+const drawerLoader = new RetryingLoader('the drawer', () => import('./app-drawer'), 'app-drawer');
 
 /** Fetches the drawer while the start page is up, so its edge swipe works from the first frame it is shown. */
 export function preloadAppDrawer(): void {

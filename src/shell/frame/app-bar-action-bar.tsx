@@ -14,7 +14,7 @@ const BUTTON_PADDING = 8;
 
 // The menu's popover machinery loads once a bar overflows: most app bars never do. A failed load
 // leaves the bar as it is; the next tap on the menu button fetches again.
-const overflowMenuLoader = new RetryingLoader('the overflow menu', () => import('./overflow-menu'));
+const overflowMenuLoader = new RetryingLoader('the overflow menu', () => import('./overflow-menu'), 'overflow-menu');
 
 function ActionButton({ action, iconTheme }: { action: AppBarAction; iconTheme: IconThemeData }) {
   const button = (

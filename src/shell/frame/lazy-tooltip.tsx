@@ -5,7 +5,7 @@ import { useLoaded } from '../loading/use-loaded';
 // Tooltips (and the popper positioning behind them) only matter on a long press or a hover, long
 // after the first screen: they load after it, and until then the control shows without one. A
 // failed load leaves the control as it is; the next control that shows tries again.
-const tooltipLoader = new RetryingLoader('the tooltips', () => import('@mui/material/Tooltip'));
+const tooltipLoader = new RetryingLoader('the tooltips', () => import('@mui/material/Tooltip'), 'Tooltip');
 
 export function preloadTooltip(): void {
   tooltipLoader.preload();
