@@ -1,0 +1,12 @@
+import { chromium } from 'playwright-core';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+const p = await ctx.newPage();
+await p.goto('http://127.0.0.1:4391/?platform=android');
+await p.getByRole('button', { name: 'Dashboard button' }).waitFor();
+await p.touchscreen.tap(195, 600);
+await p.getByRole('heading', { name: 'Lumaro' }).waitFor();
+await p.getByRole('button', { name: 'Open navigation menu' }).tap();
+await p.waitForTimeout(800);
+console.log(await p.locator('.MuiDivider-root').evaluate((n) => { const s = getComputedStyle(n); return [n.getBoundingClientRect().toJSON(), s.marginLeft, s.borderBottomWidth, n.parentElement.getBoundingClientRect().toJSON(), n.tagName]; }));
+await b.close();
