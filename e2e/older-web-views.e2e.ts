@@ -11,9 +11,9 @@ const open = appPerTest(browserPerFile());
  * before 16): declarations with container query units or `container-type` are dropped, and
  * `@supports not (...: 1cq...)` blocks apply.
  */
-function withoutContainerQueries(page: Page): Promise<void> {
-  return page.addInitScript(() => {
-    const CQ_DECLARATION = /[\w-]+\s*:[^;{}]*(\d(cqw|cqh|cqi|cqb|cqmin|cqmax)\b|container-type)[^;{}]*;?/g;
+async function withoutContainerQueries(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const CQ_DECLARATION = /(container-type\s*:[^;{}]*|[\w-]+\s*:[^;{}]*\d(cqw|cqh|cqi|cqb|cqmin|cqmax)\b[^;{}]*);?/g;
     const age = (rule: string) => rule.replace(/@supports\s+not\s*\([^)]*\dcq\w+\s*\)/g, '@supports (display: block)').replace(CQ_DECLARATION, '');
     const insertRule = CSSStyleSheet.prototype.insertRule;
     CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
@@ -37,7 +37,7 @@ describe('a web view without container query units', () => {
     await page.getByRole('main', { name: 'Dashboard page' }).nth(1).waitFor({ state: 'detached' });
     // The page really is without them: no rule in effect uses container query units.
     const cqRules = await page.evaluate(() =>
-      [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]).filter((rule) => /\dcq(w|h|i|b)\b/.test(rule.cssText) && !rule.cssText.startsWith('@supports (display: block)')),
+      Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules)).filter((rule) => /\dcq(w|h|i|b)\b/.test(rule.cssText) && !rule.cssText.startsWith('@supports (display: block)')),
     );
     expect(cqRules).toEqual([]);
     for (const button of await galleryButtons(page).all()) {
