@@ -58,12 +58,13 @@ describe('accessibility', () => {
     expect(found).toEqual([]);
   });
 
-  it('names the dashboard buttons by their visible titles', async () => {
+  it('names the dashboard buttons by their visible titles alone, and the invisible start button by its title', async () => {
     const { page } = await open();
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button', exact: true }).waitFor();
     await openMainDashboard(page);
-    const names = await galleryButtons(page).evaluateAll((buttons) => buttons.map((button) => button.textContent));
-    expect(names).toHaveLength(6);
-    expect(await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Gallery 1', exact: true }).count()).toBe(1);
+    for (const title of ['Gallery 1', 'Gallery 6']) {
+      expect(await topScreen(page, 'Dashboard page').getByRole('button', { name: title, exact: true }).count()).toBe(1);
+    }
   });
 
   it("moves focus to a new page's heading and back to the button that opened it", async () => {
@@ -77,5 +78,16 @@ describe('accessibility', () => {
     await page.goBack();
     await topScreen(page, 'Gallery page').waitFor({ state: 'detached' });
     await expect.poll(() => opener.evaluate((node) => node === document.activeElement)).toBe(true);
+  });
+
+  it('moves focus to the page a drawer entry opens, not back to the menu button', async () => {
+    const { page } = await open();
+    await openMainDashboard(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.getByRole('presentation').getByLabel('Navigation menu').getByRole('button', { name: 'Gallery 2' }).tap();
+    const heading = topScreen(page, 'Gallery page').getByRole('heading', { name: 'Gallery 2' });
+    await heading.waitFor();
+    await settled(page);
+    expect(await heading.evaluate((node) => node === document.activeElement)).toBe(true);
   });
 });

@@ -74,3 +74,36 @@ describe('code that arrives after the first screen', () => {
     await page.getByRole('menuitem', { name: 'Action 3' }).waitFor();
   });
 });
+
+describe('a newer version on the server', () => {
+  it('keeps the running page until only the start page is up, then reloads it', async () => {
+    let chunks: Awaited<ReturnType<typeof blockChunks>> | undefined;
+    let loads = 0;
+    let checks = 0;
+    const { page } = await open({
+      beforeLoad: async (page) => {
+        chunks = await blockChunks(page, ['overflow-menu']);
+        page.on('load', () => (loads += 1));
+        // The app's own page, asked for by script, names another entry: the files were replaced.
+        await page.route(/\/$/, async (route) => {
+          if (route.request().resourceType() === 'document') return route.fallback();
+          const served = await route.fetch();
+          const body = (await served.text()).replace(/assets\/index-[\w-]+\.js/, 'assets/index-NEWER.js');
+          checks += 1;
+          return route.fulfill({ response: served, body });
+        });
+      },
+    });
+    await openMainDashboard(page);
+    await openScreenWithActions(page, 4, 'Four actions');
+    await expect.poll(() => chunks!.requested.length).toBeGreaterThan(0);
+    await expect.poll(() => checks).toBe(1);
+    // Deep in the app: nothing is reloaded under the user.
+    await page.goBack();
+    await topScreen(page, 'Gallery page').waitFor({ state: 'detached' });
+    expect(loads).toBe(1);
+    await page.goBack();
+    await expect.poll(() => loads).toBe(2);
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
+  });
+});
