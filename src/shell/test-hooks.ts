@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { ActivityCommon, AppConfig } from '../config';
 import { developerLog } from '../platform/logs';
 import type { AppServices } from './app-services';
@@ -24,7 +25,7 @@ declare global {
 function testActions(count: number): AppBarAction[] {
   return Array.from({ length: count }, (_, index) => ({
     id: `action-${index + 1}`,
-    icon: <span aria-hidden>{index + 1}</span>,
+    icon: createElement('span', { 'aria-hidden': true }, index + 1),
     title: `Action ${index + 1}`,
     run: () => developerLog(`Test action ${index + 1}`),
   }));
@@ -40,11 +41,11 @@ export function exposeTestHooks(services: AppServices, config: AppConfig): void 
       const settings: ActivityCommon = { ...gallery.settings, title };
       const actions = testActions(count);
       services.navigator.push({
-        render: () => (
-          <ScreenScaffold settings={settings}>
-            {(openDrawer) => <ActivityAppBar settings={settings} actions={actions} onOpenDrawer={openDrawer} />}
-          </ScreenScaffold>
-        ),
+        render: () =>
+          createElement(ScreenScaffold, {
+            settings,
+            children: (openDrawer: () => void) => createElement(ActivityAppBar, { settings, actions, onOpenDrawer: openDrawer }),
+          }),
       });
     },
   };
