@@ -1,7 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { sourceMapsOutsideDist } from './scripts/source-maps-outside-dist';
+import { releaseValuesCheck } from './scripts/release-values.ts';
+import { sourceMapsOutsideDist } from './scripts/source-maps-outside-dist.ts';
 
 const APP_COLOR = '#206150';
 
@@ -10,6 +11,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    releaseValuesCheck(),
     // After one visit the browser app starts, and every gallery opens, without a network. The new
     // worker of a later version waits until no page of the old one is open, so a running session
     // keeps the files it was built with.
@@ -50,7 +52,8 @@ export default defineConfig({
     }),
     sourceMapsOutsideDist('source-maps'),
   ],
-  build: { target: 'es2022', sourcemap: 'hidden' },
+  // The oldest web views the app supports (Material UI's floor); newer syntax is lowered for them.
+  build: { target: ['es2022', 'chrome109', 'safari15.4'], sourcemap: 'hidden' },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -70,6 +70,18 @@ describe('the start page and the main dashboard', () => {
     await expect.poll(() => toolbar.evaluate((node) => Number(getComputedStyle(node).opacity))).toBe(1);
   });
 
+  it('casts the header shadow only while part of the header is on screen, leaving no band at the top', async () => {
+    const { page } = await open();
+    await openMainDashboard(page);
+    const scroller = page.locator('[data-scroll="dashboard"]:visible');
+    const header = scroller.locator('header');
+    const shadow = () => header.evaluate((node) => getComputedStyle(node).boxShadow);
+    await scroller.evaluate((node) => node.scrollTo(0, 28));
+    await expect.poll(shadow).not.toBe('none');
+    await scroller.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await expect.poll(shadow).toBe('none');
+  });
+
   it('bounces when pulled past the top of the grid and springs back on release', async () => {
     const { page } = await open();
     await openMainDashboard(page);

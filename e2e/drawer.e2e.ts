@@ -50,6 +50,43 @@ describe('the drawer', () => {
   });
 });
 
+describe('the drawer rows', () => {
+  it('gives About one ordinary row and the gallery list all the free height', async () => {
+    const { page } = await open();
+    await openMainDashboard(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    const drawer = page.getByRole('presentation').getByLabel('Navigation menu');
+    const about = await drawer.getByRole('button', { name: 'About' }).boundingBox();
+    const gallery = await drawer.getByRole('button', { name: 'Gallery 1' }).boundingBox();
+    expect(about!.height).toBeCloseTo(gallery!.height, 0);
+    expect(about!.height).toBeLessThan(64);
+    // The list reaches down to the divider above About: its bottom is About's top, less the divider.
+    const list = await drawer.getByRole('list').boundingBox();
+    expect(about!.y - (list!.y + list!.height)).toBeLessThan(2);
+    // A tap under the last gallery, above the divider, opens nothing.
+    await page.touchscreen.tap(150, list!.y + list!.height - 10);
+    expect(await drawer.isVisible()).toBe(true);
+  });
+
+  it('keeps the list scroll bar thumb visible when the list is longer than the drawer', async () => {
+    const { page } = await open();
+    await openMainDashboard(page);
+    // The phone turned sideways.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    const drawer = page.getByRole('presentation').getByLabel('Navigation menu');
+    const thumb = drawer.locator('[data-scroll-thumb]');
+    await thumb.waitFor();
+    const resting = await thumb.boundingBox();
+    const list = await drawer.getByRole('list').boundingBox();
+    expect(resting!.height).toBeGreaterThan(10);
+    expect(resting!.height).toBeLessThan(list!.height);
+    await drawer.getByRole('list').evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await expect.poll(async () => (await thumb.boundingBox())!.y).toBeGreaterThan(resting!.y);
+    expect(await thumb.isVisible()).toBe(true);
+  });
+});
+
 describe('the layout direction', () => {
   it.each([
     ['he-IL', 'rtl'],

@@ -32,6 +32,8 @@ import { HttpTransportNative } from './http-transport/native';
 import { HttpTransportWeb } from './http-transport/web';
 import { TrackingNative } from './tracking/native';
 import { TrackingWeb } from './tracking/web';
+import { StatusBarNative } from './status-bar/native';
+import { StatusBarWeb } from './status-bar/web';
 
 /**
  * The one place that picks the Capacitor bindings or the browser implementations. In the
@@ -56,6 +58,7 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
       flurry: new FlurryNative(),
       firebaseCore: new FirebaseCoreNative(),
       httpTransport: new HttpTransportNative(),
+      statusBar: new StatusBarNative(),
     };
   }
   const platformIdentity = new PlatformIdentityWeb(location.search);
@@ -76,5 +79,6 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
     flurry: new FlurryWeb(),
     firebaseCore: new FirebaseCoreWeb(),
     httpTransport: new HttpTransportWeb(),
+    statusBar: new StatusBarWeb(),
   };
 }

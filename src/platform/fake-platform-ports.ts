@@ -15,6 +15,7 @@ import { FakeFirebaseCore } from './firebase-core/fake';
 import { FakeFlurry } from './flurry/fake';
 import { FakeHttpTransport } from './http-transport/fake';
 import { FakeTracking } from './tracking/fake';
+import { FakeStatusBar } from './status-bar/fake';
 
 /** The fakes behind `createFakePlatformPorts`, typed so tests can drive and inspect them. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -34,6 +35,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly flurry: FakeFlurry;
   readonly firebaseCore: FakeFirebaseCore;
   readonly httpTransport: FakeHttpTransport;
+  readonly statusBar: FakeStatusBar;
 }
 
 /**
@@ -60,6 +62,7 @@ export function createFakePlatformPorts<Overrides extends Partial<PlatformPorts>
     flurry: new FakeFlurry(),
     firebaseCore: new FakeFirebaseCore(),
     httpTransport: new FakeHttpTransport(),
+    statusBar: new FakeStatusBar(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformPorts, keyof Overrides> & Overrides;
 }

@@ -14,6 +14,7 @@ export * from './tracking';
 export * from './flurry';
 export * from './firebase-core';
 export * from './http-transport';
+export * from './status-bar';
 export type { PlatformPorts } from './platform-ports';
 export type { FakePlatformPorts } from './fake-platform-ports';
 export { createFakePlatformPorts } from './fake-platform-ports';

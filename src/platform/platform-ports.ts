@@ -14,6 +14,7 @@ import type { FirebaseCorePort } from './firebase-core/definitions';
 import type { FlurryPort } from './flurry/definitions';
 import type { HttpTransportPort } from './http-transport/definitions';
 import type { TrackingPort } from './tracking/definitions';
+import type { StatusBarPort } from './status-bar/definitions';
 
 /** Every platform port the app uses, chosen once at startup. */
 export interface PlatformPorts {
@@ -33,4 +34,5 @@ export interface PlatformPorts {
   readonly flurry: FlurryPort;
   readonly firebaseCore: FirebaseCorePort;
   readonly httpTransport: HttpTransportPort;
+  readonly statusBar: StatusBarPort;
 }

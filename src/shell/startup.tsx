@@ -12,6 +12,7 @@ import { installGlobalErrorHandlers } from './global-error-handlers';
 import { preloadAppDrawer } from './drawer/lazy-app-drawer';
 import { preloadTooltip } from './frame/lazy-tooltip';
 import { hideLaunchScreen } from './launch-screen';
+import { watchThisPageForNewVersion } from './loading/new-version-reload';
 import { ActivityRouteObserver, settingsByRoute } from './navigation/activity-route-observer';
 import { BrowserHistorySync } from './navigation/browser-history-sync';
 import { wireHardwareBack } from './navigation/hardware-back';
@@ -48,7 +49,7 @@ function createServices(config: AppConfig, ports: PlatformPorts, ActivityScreen:
     // TODO(crash reporting): the crash reporter's navigation observer goes here, second.
     new ActivityRouteObserver(hub, settingsByRoute(config.activities)),
   ]);
-  return { navigator, hub, audioPlayback, platform: ports.platformIdentity.platform, assetStore: ports.assetStore, crashCapture: ports.crashCapture };
+  return { navigator, hub, audioPlayback, platform: ports.platformIdentity.platform, assetStore: ports.assetStore, crashCapture: ports.crashCapture, statusBar: ports.statusBar };
 }
 
 function onAttached(ports: PlatformPorts): void {
@@ -77,7 +78,8 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
   services.navigator.pushNamed(config.startRoute);
   new BrowserHistorySync(services.navigator);
   wireHardwareBack(ports.appLifecycle, services.navigator);
-  exposeTestHooks(services);
+  watchThisPageForNewVersion(services.navigator);
+  exposeTestHooks(services, config);
   const container = options.container ?? document.getElementById('root')!;
   const capture = (error: unknown) => void ports.crashCapture.captureException(error);
   const app = <AppRoot config={config} services={services} locales={locales} onAttached={() => onAttached(ports)} />;

@@ -1,5 +1,10 @@
-import type { ActivityCommon } from '../config';
+import { createElement } from 'react';
+import type { ActivityCommon, AppConfig } from '../config';
+import { developerLog } from '../platform/logs';
 import type { AppServices } from './app-services';
+import { ActivityAppBar } from './frame/activity-app-bar';
+import type { AppBarAction } from './frame/app-bar-actions';
+import { ScreenScaffold } from './frame/screen-scaffold';
 
 declare global {
   interface Window {
@@ -7,14 +12,41 @@ declare global {
     __LUMARO_TEST_HOOKS__?: {
       /** Opens a target through the hub as a button would: a failure is left to the global handlers. */
       openActivity(target: ActivityCommon): void;
+      /**
+       * Pushes a framed page titled `title` whose app bar has `count` actions ("Action 1", ...),
+       * each of which writes "Test action <n>" to the developer log: a bar that overflows into
+       * its menu before the app has four actions anywhere.
+       */
+      openScreenWithActions(count: number, title: string): void;
     };
   }
 }
 
+function testActions(count: number): AppBarAction[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: `action-${index + 1}`,
+    icon: createElement('span', { 'aria-hidden': true }, index + 1),
+    title: `Action ${index + 1}`,
+    run: () => developerLog(`Test action ${index + 1}`),
+  }));
+}
+
 /** Vite replaces MODE with a literal, so production bundles drop this hook entirely. */
-export function exposeTestHooks(services: AppServices): void {
+export function exposeTestHooks(services: AppServices, config: AppConfig): void {
   if (import.meta.env.MODE !== 'e2e') return;
   window.__LUMARO_TEST_HOOKS__ = {
     openActivity: (target) => void services.hub.openActivity(target, services.navigator),
+    openScreenWithActions: (count, title) => {
+      const gallery = config.activities.find((activity) => activity.settings.settingsType === 'GallerySettings')!;
+      const settings: ActivityCommon = { ...gallery.settings, title };
+      const actions = testActions(count);
+      services.navigator.push({
+        render: () =>
+          createElement(ScreenScaffold, {
+            settings,
+            children: (openDrawer: () => void) => createElement(ActivityAppBar, { settings, actions, onOpenDrawer: openDrawer }),
+          }),
+      });
+    },
   };
 }

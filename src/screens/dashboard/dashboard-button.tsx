@@ -7,6 +7,7 @@ import {
   type DashboardButtonConfig,
 } from '../../config';
 import { useAppServices, useThemeRecord } from '../../shell';
+import { buttonLabel } from './button-label';
 
 const LABEL_BAND_MIN_HEIGHT = 67;
 const SUBTITLE_GAP = 2.5;
@@ -19,6 +20,7 @@ export function DashboardButton({ button, onTap }: { button: DashboardButtonConf
   const titleStyle = button.titleStyle ?? { ...theme.textTheme.titleLarge, color: onSurface };
   const subtitleStyle = button.subtitleStyle ?? { ...theme.textTheme.titleSmall, color: onSurface };
   const { margin, shape } = button;
+  const label = buttonLabel(button.title, titleStyle, button.subtitle, subtitleStyle);
   return (
     <Box sx={{ boxSizing: 'border-box', width: '100%', height: '100%', p: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }}>
       <Card
@@ -32,7 +34,7 @@ export function DashboardButton({ button, onTap }: { button: DashboardButtonConf
           overflow: 'hidden',
         }}
       >
-        <CardActionArea aria-label={button.title} onClick={onTap} sx={{ height: '100%', position: 'relative', display: 'block' }}>
+        <CardActionArea aria-label={label.ariaLabel} onClick={onTap} sx={{ height: '100%', position: 'relative', display: 'block' }}>
           {button.image && (
             <Box
               component="img"
@@ -56,9 +58,13 @@ export function DashboardButton({ button, onTap }: { button: DashboardButtonConf
               textAlign: 'start',
             }}
           >
-            <Typography sx={textStyleCss(titleStyle)}>{button.title}</Typography>
+            <Typography aria-hidden={label.titleHidden || undefined} sx={textStyleCss(titleStyle)}>
+              {button.title}
+            </Typography>
             {button.subtitle !== undefined && (
-              <Typography sx={{ mt: `${SUBTITLE_GAP}px`, ...textStyleCss(subtitleStyle) }}>{button.subtitle}</Typography>
+              <Typography aria-hidden={label.subtitleHidden || undefined} sx={{ mt: `${SUBTITLE_GAP}px`, ...textStyleCss(subtitleStyle) }}>
+                {button.subtitle}
+              </Typography>
             )}
           </Box>
         </CardActionArea>

@@ -5,19 +5,20 @@ import { useAppServices } from '../../shell';
 import { DashboardButton } from './dashboard-button';
 import { layOutStaggeredGrid } from './staggered-grid-layout';
 
-/** `n` grid cells, in CSS: a cell is 1/columns of the grid's width (container query units). */
-const cells = (n: number, columns: number) => `calc(${n} * 100cqw / ${columns})`;
+const percent = (part: number, whole: number) => `${whole > 0 ? (part / whole) * 100 : 0}%`;
 
 /**
- * The dashboard's staggered grid of square cells. Laid out in cell units and sized with container
- * query units, so tiles take their place in the first frame and follow the width without measuring.
+ * The dashboard's staggered grid of square cells. Laid out in cell units and sized in percentages
+ * (the grid's height is a padding, which follows its width), so tiles take their place in the
+ * first frame and follow the width without measuring, in web views of any age: older ones lack
+ * container query units.
  */
 export function DashboardGrid({ buttons, columns }: { buttons: readonly DashboardButtonConfig[]; columns: number }) {
   const { hub, navigator } = useAppServices();
   const layout = useMemo(() => layOutStaggeredGrid(buttons.map(gridTileOf), columns, columns), [buttons, columns]);
   return (
-    <Box sx={{ containerType: 'inline-size', width: '100%' }}>
-      <Box sx={{ position: 'relative', height: cells(layout.height, columns) }}>
+    <Box sx={{ width: '100%' }}>
+      <Box sx={{ position: 'relative', height: 0, pb: percent(layout.height, columns) }}>
         {buttons.map((button, index) => {
           const place = layout.placements[index]!;
           return (
@@ -25,10 +26,10 @@ export function DashboardGrid({ buttons, columns }: { buttons: readonly Dashboar
               key={button.key ?? `button-${index}`}
               sx={{
                 position: 'absolute',
-                insetInlineStart: cells(place.left, columns),
-                top: cells(place.top, columns),
-                width: cells(place.width, columns),
-                height: cells(place.height, columns),
+                insetInlineStart: percent(place.left, columns),
+                top: percent(place.top, layout.height),
+                width: percent(place.width, columns),
+                height: percent(place.height, layout.height),
               }}
             >
               <DashboardButton button={button} onTap={() => void hub.openActivity(button.target, navigator)} />

@@ -5,7 +5,7 @@ import { aboutAction, resolveAppBarStyle, ScreenScaffold, useAppConfig, useAppSe
 import { DashboardGrid } from './dashboard-grid';
 import { DashboardHeader } from './dashboard-header';
 import { resolveButtons } from './resolve-buttons';
-import { toolbarOpacity } from './toolbar-fade';
+import { headerCastsShadow, toolbarOpacity } from './toolbar-fade';
 import { useBouncingScroll } from './use-bouncing-scroll';
 
 /** The grid under a header that scrolls away with it; the grid bounces at both ends. */
@@ -31,7 +31,8 @@ function HeaderAndGrid({ settings, onOpenDrawer }: { settings: DashboardSettings
         frame = 0;
         const offset = Math.max(0, view.scrollTop);
         if (toolbar.current) toolbar.current.style.opacity = String(toolbarOpacity(offset, settings.appBarHeight));
-        if (header.current) header.current.style.boxShadow = offset > 0 ? shadow : 'none';
+        // The shadow falls below the header: once the header has left, it would stay as a band along the top.
+        if (header.current) header.current.style.boxShadow = headerCastsShadow(offset, header.current.offsetHeight) ? shadow : 'none';
       });
     };
     view.addEventListener('scroll', onScroll, { passive: true });
@@ -58,8 +59,9 @@ function HeaderAndGrid({ settings, onOpenDrawer }: { settings: DashboardSettings
           headerRef={header}
           toolbarRef={toolbar}
         />
-        {/* As tall as the view at least, so the header can always scroll away. */}
-        <Box sx={{ minHeight: '100cqh' }}>
+        {/* As tall as the view at least, so the header can always scroll away; older web views
+            without container query units take the screen's height, which is more than enough. */}
+        <Box sx={{ minHeight: '100cqh', '@supports not (height: 1cqh)': { minHeight: '100vh' } }}>
           <DashboardGrid buttons={resolveButtons(settings, config)} columns={settings.columns} />
         </Box>
       </Box>

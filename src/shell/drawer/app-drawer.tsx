@@ -1,22 +1,26 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer } from '@mui/material';
-import { useCallback, useMemo, type ReactNode } from 'react';
-import { ABOUT_ROUTE, cssColor, drawerTheme, textStyleCss, type ActivityCommon, type DrawerConfig } from '../../config';
+import { Box, Divider, List, ListItem, ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer } from '@mui/material';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { ABOUT_ROUTE, cssColor, drawerTheme, textStyleCss, withOpacity, type ActivityCommon, type DrawerConfig } from '../../config';
 import { useAppServices } from '../app-services';
 import { ThemeScope, useThemeRecord } from '../frame/theme-scope';
 import { IconGlyph } from '../icon-glyph';
 import { DrawerHeader } from './drawer-header';
+import { ScrollThumb } from './scroll-thumb';
 import type { DrawerController } from './use-drawer-controller';
 
 const DRAWER_WIDTH = 304;
 const EDGE_SWIPE_WIDTH = 20;
 const LEADING_GAP = 5;
 const DIVIDER_THICKNESS = 0.4;
+/** The scroll bar thumb: the drawer's onBackground colour, this opaque. */
+const THUMB_ALPHA = 0.45;
 
 function DrawerEntry({ icon, title, onTap }: { icon: ReactNode; title: string; onTap: () => void }) {
   const theme = useThemeRecord();
   return (
-    <ListItemButton onClick={onTap}>
+    // One row high: a list button grows in a column by default, which made About take all the free height.
+    <ListItemButton onClick={onTap} sx={{ flex: 'none' }}>
       <ListItemIcon sx={{ minWidth: theme.iconTheme.size + LEADING_GAP, mr: 2 }}>{icon}</ListItemIcon>
       <ListItemText primary={title} slotProps={{ primary: { sx: textStyleCss(theme.textTheme.bodyLarge ?? {}) } }} />
     </ListItemButton>
@@ -26,6 +30,14 @@ function DrawerEntry({ icon, title, onTap }: { icon: ReactNode; title: string; o
 function DrawerContent({ drawer, onScrollNode }: { drawer: DrawerConfig; onScrollNode: (node: HTMLElement | null) => void }) {
   const theme = useThemeRecord();
   const { navigator, hub } = useAppServices();
+  const list = useRef<HTMLUListElement | null>(null);
+  const setList = useCallback(
+    (node: HTMLUListElement | null) => {
+      list.current = node;
+      onScrollNode(node);
+    },
+    [onScrollNode],
+  );
   const open = (target: ActivityCommon) => {
     navigator.pop();
     void hub.openActivity(target, navigator);
@@ -33,23 +45,27 @@ function DrawerContent({ drawer, onScrollNode }: { drawer: DrawerConfig; onScrol
   return (
     <Box sx={{ width: DRAWER_WIDTH, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <DrawerHeader drawer={drawer} />
-      <List
-        ref={onScrollNode}
-        disablePadding
-        sx={{ flex: 1, overflowY: 'scroll', scrollbarWidth: 'thin' }}
-        onScroll={(event) => {
-          drawer.scrollPosition.save(event.currentTarget.scrollTop);
-        }}
-      >
-        {drawer.items.map((item) => (
-          <DrawerEntry
-            key={item.target.route}
-            icon={<IconGlyph icon={item.target.icon} theme={theme.iconTheme} />}
-            title={item.target.title}
-            onTap={() => open(item.target)}
-          />
-        ))}
-      </List>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <List
+          ref={setList}
+          disablePadding
+          sx={{ height: '100%', overflowY: 'auto', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
+          onScroll={(event) => {
+            drawer.scrollPosition.save(event.currentTarget.scrollTop);
+          }}
+        >
+          {drawer.items.map((item) => (
+            <ListItem key={item.target.route} disablePadding>
+              <DrawerEntry
+                icon={<IconGlyph icon={item.target.icon} theme={theme.iconTheme} />}
+                title={item.target.title}
+                onTap={() => open(item.target)}
+              />
+            </ListItem>
+          ))}
+        </List>
+        <ScrollThumb scroller={list} color={cssColor(withOpacity(theme.colorScheme.onBackground, THUMB_ALPHA))} />
+      </Box>
       <Divider sx={{ borderBottomWidth: DIVIDER_THICKNESS, borderColor: cssColor(theme.colorScheme.onBackground) }} />
       <DrawerEntry
         icon={

@@ -1,20 +1,18 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { RetryingLoader } from '../loading/retrying-loader';
+import { useLoaded } from '../loading/use-loaded';
 
 // Tooltips (and the popper positioning behind them) only matter on a long press or a hover, long
-// after the first screen: they load after it, and until then the control shows without one.
-const loadTooltip = () => import('@mui/material/Tooltip');
-
-const Tooltip = lazy(loadTooltip);
+// after the first screen: they load after it, and until then the control shows without one. A
+// failed load leaves the control as it is; the next control that shows tries again.
+const tooltipLoader = new RetryingLoader('the tooltips', () => import('@mui/material/Tooltip'), 'Tooltip');
 
 export function preloadTooltip(): void {
-  void loadTooltip();
+  tooltipLoader.preload();
 }
 
 /** A tooltip on `children`, once the tooltip code is there. */
 export function LazyTooltip({ title, children }: { title: string; children: ReactElement }) {
-  return (
-    <Suspense fallback={children}>
-      <Tooltip title={title}>{children}</Tooltip>
-    </Suspense>
-  );
+  const Tooltip = useLoaded(tooltipLoader)?.default;
+  return Tooltip ? <Tooltip title={title}>{children}</Tooltip> : children;
 }

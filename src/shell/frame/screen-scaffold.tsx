@@ -6,6 +6,7 @@ import { LazyAppDrawer as AppDrawer } from '../drawer/lazy-app-drawer';
 import { useDrawerController } from '../drawer/use-drawer-controller';
 import { BottomArea } from './bottom-area';
 import { ScreenBackground } from './screen-background';
+import { systemOverlayStyleFor, useSystemOverlayStyle } from './system-overlay-style';
 import { ThemeScope } from './theme-scope';
 
 /**
@@ -17,9 +18,11 @@ export function ScreenScaffold({ settings, children }: { settings: ActivityCommo
   const config = useAppConfig();
   const { navigator } = useAppServices();
   const drawer = useDrawerController(navigator);
+  const theme = settings.theme ?? config.theme;
+  useSystemOverlayStyle(systemOverlayStyleFor(theme, settings.showAppBar));
   // TODO(rate prompt): ask the rate prompt after each drawn frame once it exists.
   return (
-    <ThemeScope theme={settings.theme ?? config.theme}>
+    <ThemeScope theme={theme}>
       <ScreenBackground image={settings.backgroundImage}>
         <Box role="main" aria-label={settings.pageLabel} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           {children(drawer.open)}

@@ -5,6 +5,7 @@ import type { Navigator } from './navigator';
 import { PAGE_TRANSITION_CURVE, PAGE_TRANSITION_MS, pageTransitionFor } from './page-transitions';
 import { RouteInfoProvider } from './route-context';
 import { RouteErrorBoundary } from './route-error-boundary';
+import { RouteFocus } from './route-focus';
 
 // A route's screen is built once; later stack changes reach it through the route context only.
 const RouteBody = memo(function RouteBody({ route }: { route: AppRoute }) {
@@ -88,9 +89,11 @@ export function NavigatorView({ navigator, slideFromSide }: { navigator: Navigat
             }}
           >
             <RouteInfoProvider value={{ route, isFirst: index === 0, isCurrent: !isLeaving && index === routes.length - 1 }}>
-              <RouteErrorBoundary>
-                <RouteBody route={route} />
-              </RouteErrorBoundary>
+              <RouteFocus>
+                <RouteErrorBoundary>
+                  <RouteBody route={route} />
+                </RouteErrorBoundary>
+              </RouteFocus>
             </RouteInfoProvider>
           </Box>
         );

@@ -1,0 +1,2 @@
+export type { StatusBarPort, SystemOverlayStyle } from './definitions';
+export { FakeStatusBar } from './fake';

@@ -1,0 +1,30 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LOAD_FAILED_EVENT } from './new-version-reload';
+import { RetryingLoader } from './retrying-loader';
+
+describe('RetryingLoader', () => {
+  it('forgets a failed fetch, so the next use fetches again, and keeps a module once it is there', async () => {
+    const fetch = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue('module');
+    const loader = new RetryingLoader('the drawer', fetch);
+    const failures = vi.fn();
+    window.addEventListener(LOAD_FAILED_EVENT, failures);
+    await expect(loader.load()).rejects.toThrow('Failed to fetch');
+    expect(loader.current).toBeUndefined();
+    expect(failures).toHaveBeenCalledOnce();
+    const arrived = vi.fn();
+    loader.subscribe(arrived);
+    await expect(loader.load()).resolves.toBe('module');
+    await loader.load();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(loader.current).toBe('module');
+    expect(arrived).toHaveBeenCalledOnce();
+    window.removeEventListener(LOAD_FAILED_EVENT, failures);
+  });
+
+  it('shares one fetch between uses that overlap', async () => {
+    const fetch = vi.fn(async () => 'module');
+    const loader = new RetryingLoader('the tooltips', fetch);
+    await Promise.all([loader.load(), loader.load()]);
+    expect(fetch).toHaveBeenCalledOnce();
+  });
+});
