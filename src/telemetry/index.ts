@@ -1,1 +1,2 @@
 export { logAnalyticsEvent } from './log-analytics-event';
+export { initCrashReporting, NavigationBreadcrumbsObserver } from './crash-reporting';
