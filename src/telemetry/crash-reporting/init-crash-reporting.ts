@@ -5,27 +5,33 @@ import { setCrashReportingScope } from './crash-reporting-scope';
 import { recordDebugPrintsAsBreadcrumbs } from './debug-print-breadcrumbs';
 import { isUsableDsn } from './dsn-check';
 
-/** A hidden page draws no frames; the SDK then loads after this long anyway. */
-const FIRST_FRAME_WAIT_MS = 1000;
+/** A hidden page draws no frames and idles late; the SDK loads after this long at most. */
+const FIRST_SCREEN_WAIT_MS = 1000;
 
-/** Resolves once the frame after this moment has been drawn (or after the wait). */
-function afterNextFrame(): Promise<void> {
+/**
+ * Resolves once the frame after this moment has been drawn and the page is idle, so that
+ * fetching and running the SDK does not hold up the first screen or its first taps.
+ */
+function afterFirstScreen(): Promise<void> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, FIRST_FRAME_WAIT_MS);
+    const timer = setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
     if (typeof requestAnimationFrame !== 'function') return;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(timer);
-        resolve();
-      }, 0),
-    );
+    requestAnimationFrame(() => {
+      // Safari has no idle callbacks; a task after the frame is the next best moment.
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(done, { timeout: FIRST_SCREEN_WAIT_MS });
+      else setTimeout(done, 0);
+    });
   });
 }
 
 /**
  * Sets crash reporting up around the app runner: the options, the debug prints as breadcrumbs,
  * then the app runner, then the scope. The SDK itself is fetched once the frame after the app
- * runner has been drawn, so it never delays the first screen; reports made before it is up are
+ * runner has been drawn and the page is idle, so it never delays the first screen; reports made before it is up are
  * kept and forwarded. A set-up that fails (a missing or malformed DSN, an SDK that throws) leaves
  * the app running without crash reporting.
  */
@@ -43,6 +49,6 @@ export async function initCrashReporting(config: AppConfig, crashCapture: CrashC
     await appRunner();
   } finally {
     setCrashReportingScope(config, crashCapture);
-    if (start) void afterNextFrame().then(start);
+    if (start) void afterFirstScreen().then(start);
   }
 }
