@@ -66,4 +66,19 @@ describe('crash reports', () => {
     expect(event!.tags).not.toHaveProperty('activity');
     expect(session.externalRequests).toEqual([]);
   });
+
+  it('are written to the developer log when the SDK fails to start, and the app runs on', async () => {
+    const session = await open({ standIns: { 'crash-capture.sampleRate': { fail: 'SDK broke' } } });
+    const { page, consoleLines } = session;
+    await openMainDashboard(page);
+    await page.locator('#launch-screen').waitFor({ state: 'detached' });
+    await expect.poll(() => consoleLines.some((line) => line.text.startsWith('Crash reporting is off'))).toBe(true);
+    await page.evaluate(`(${testHooks})().addThrowingButton('Break', 'button broke')`);
+
+    await page.getByRole('button', { name: 'Break' }).tap();
+
+    await expect.poll(() => consoleLines.filter((line) => line.type === 'debug' && line.text.startsWith('Crash report Error: button broke')).length).toBe(1);
+    expect(session.crashEvents).toEqual([]);
+    expect(consoleLines.map((line) => line.text).join('\n')).not.toContain('e2epublickey');
+  });
 });
