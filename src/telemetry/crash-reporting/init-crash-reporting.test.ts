@@ -16,17 +16,19 @@ afterEach(() => {
 });
 
 describe('initCrashReporting', () => {
-  it('runs the app, then sets the user and the tags in order, then starts the SDK after the next frame', async () => {
+  it('runs the app, sets the user and the tags in order once it waits, and starts the SDK after it has finished', async () => {
     vi.useFakeTimers();
     const crashCapture = new FakeCrashCapture();
     const order: string[] = [];
-    const appRunner = vi.fn(async () => {
-      order.push(`app ran, scope calls so far: ${crashCapture.scope.length}`);
-    });
+    let finishRunner = () => {};
+    const appRunner = async () => {
+      order.push(`runner started, scope calls so far: ${crashCapture.scope.length}`);
+      await new Promise<void>((resolve) => (finishRunner = resolve));
+    };
 
-    await initCrashReporting(withDsn('https://publickey@crash.example.com/42'), crashCapture, appRunner);
+    const done = initCrashReporting(withDsn('https://publickey@crash.example.com/42'), crashCapture, appRunner);
 
-    expect(order).toEqual(['app ran, scope calls so far: 0']);
+    expect(order).toEqual(['runner started, scope calls so far: 0']);
     expect(crashCapture.scope).toEqual([
       ['setUser', '083595'],
       ['setTag', 'builderVersion', '2.50.1'],
@@ -34,7 +36,10 @@ describe('initCrashReporting', () => {
       ['setTag', 'appVersion', '1000'],
       ['setTag', 'versionCode', '1001'],
     ]);
+    await vi.runAllTimersAsync();
     expect(crashCapture.starts).toEqual([]);
+    finishRunner();
+    await done;
     await vi.runAllTimersAsync();
     expect(crashCapture.starts).toEqual([expect.objectContaining({ dsn: 'https://publickey@crash.example.com/42', release: 'qarvex.lumaro+1000+1001@2.50.1', sampleRate: 0.1 })]);
   });

@@ -29,11 +29,13 @@ function afterFirstScreen(): Promise<void> {
 }
 
 /**
- * Sets crash reporting up around the app runner: the options, the debug prints as breadcrumbs,
- * then the app runner, then the scope. The SDK itself is fetched once the frame after the app
- * runner has been drawn and the page is idle, so it never delays the first screen; reports made before it is up are
- * kept and forwarded. A set-up that fails (a missing or malformed DSN, an SDK that throws) leaves
- * the app running without crash reporting.
+ * Sets crash reporting up around the app runner: the options and the debug prints as
+ * breadcrumbs, then the app runner, then the scope, as soon as the runner has handed its work
+ * to the event loop (its first wait) rather than after the first screen, so reports from the
+ * start-up services carry it. The SDK itself is fetched once the runner has finished and the
+ * page is idle after the next frame, so it never delays the first screen; reports made before it
+ * is up are kept and forwarded. A set-up that fails (a missing or malformed DSN, an SDK that
+ * throws) leaves the app running without crash reporting. Resolves when the runner has finished.
  */
 export async function initCrashReporting(config: AppConfig, crashCapture: CrashCapturePort, appRunner: () => Promise<void>): Promise<void> {
   let start: (() => Promise<boolean>) | undefined;
@@ -45,10 +47,16 @@ export async function initCrashReporting(config: AppConfig, crashCapture: CrashC
   } catch (error) {
     crashCapture.turnOff(`its set-up failed: ${errorText(error)}`);
   }
+  let running: Promise<void>;
   try {
-    await appRunner();
+    running = appRunner();
+  } catch (error) {
+    running = Promise.reject(error);
+  }
+  setCrashReportingScope(config, crashCapture);
+  try {
+    await running;
   } finally {
-    setCrashReportingScope(config, crashCapture);
     if (start) void afterFirstScreen().then(start);
   }
 }
