@@ -23,6 +23,16 @@ function eventsWith(session: AppSession, message: string): CrashEvent[] {
   return session.crashEvents.filter((event) => event.exception?.values?.some((value) => value.value === message));
 }
 
+/**
+ * Waits until the reports made so far have all arrived: a later marker report arrives after
+ * them, so a duplicate of an earlier one would show by then.
+ */
+async function allReportsIn(session: AppSession): Promise<void> {
+  await session.page.evaluate(`(${testHooks})().addThrowingButton('Marker', 'marker')`);
+  await session.page.getByRole('button', { name: 'Marker' }).tap();
+  await expect.poll(() => eventsWith(session, 'marker').length).toBe(1);
+}
+
 const APP_SCOPE = {
   release: 'qarvex.lumaro+1000+1001@2.50.1',
   environment: 'production',
@@ -41,6 +51,8 @@ describe('crash reports', () => {
     await topScreen(page, 'Gallery page').getByRole('heading', { name: 'Gallery 1' }).waitFor();
 
     await expect.poll(() => eventsWith(session, 'listener broke').length).toBe(1);
+    await allReportsIn(session);
+    expect(eventsWith(session, 'listener broke')).toHaveLength(1);
     const [event] = eventsWith(session, 'listener broke');
     expect(event).toMatchObject({ ...APP_SCOPE, tags: { ...APP_TAGS, activity: 'Error when navigating to GallerySettings' } });
     expect(event!.exception!.values![0]!.stacktrace!.frames!.length).toBeGreaterThan(0);
@@ -61,6 +73,8 @@ describe('crash reports', () => {
     await page.getByRole('button', { name: 'Break' }).tap();
 
     await expect.poll(() => eventsWith(session, 'button broke').length).toBe(1);
+    await allReportsIn(session);
+    expect(eventsWith(session, 'button broke')).toHaveLength(1);
     const [event] = eventsWith(session, 'button broke');
     expect(event).toMatchObject({ ...APP_SCOPE, tags: APP_TAGS });
     expect(event!.tags).not.toHaveProperty('activity');
