@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterEach, inject } from 'vitest';
+import { CRASH_REPORT_ORIGIN, eventsOfEnvelope, type CrashEvent } from './crash-reports';
 import { noteFakeClock } from './fake-clock-pages';
 
 /** How one test opens the app. */
@@ -46,6 +47,8 @@ export interface AppSession {
   /** Uncaught exceptions and unhandled rejections of the page. */
   readonly pageErrors: Error[];
   readonly externalRequests: ExternalRequest[];
+  /** Error events the crash reporter sent (to the e2e build's DSN, answered here). */
+  readonly crashEvents: CrashEvent[];
   /** Closes the context and with it the page. */
   close(): Promise<void>;
 }
@@ -84,6 +87,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   const consoleLines: ConsoleLine[] = [];
   const pageErrors: Error[] = [];
   const externalRequests: ExternalRequest[] = [];
+  const crashEvents: CrashEvent[] = [];
   let closed = false;
   // A request still in flight when the test closes the session fails to continue; that is no fault.
   const unlessClosed = (action: Promise<void>) =>
@@ -96,6 +100,10 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     await context.route('**/*', (route) => {
       const request = route.request();
       if (isOwn(request.url())) return unlessClosed(route.continue());
+      if (new URL(request.url()).origin === CRASH_REPORT_ORIGIN) {
+        crashEvents.push(...eventsOfEnvelope(request.postData() ?? ''));
+        return unlessClosed(route.fulfill({ json: {} }));
+      }
       externalRequests.push({
         url: request.url(),
         method: request.method(),
@@ -137,7 +145,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
       closed = true;
       await context.close();
     };
-    return { context, page, consoleLines, pageErrors, externalRequests, close };
+    return { context, page, consoleLines, pageErrors, externalRequests, crashEvents, close };
   } catch (error) {
     closed = true;
     await context.close();

@@ -18,8 +18,3 @@ export async function openMainDashboard(page: Page): Promise<void> {
   // The start page stays drawn under the main dashboard until the latter has come in.
   await page.getByRole('main', { name: 'Dashboard page' }).nth(1).waitFor({ state: 'detached' });
 }
-
-/** Lines the crash reporter received so far (developer-log entries). */
-export function crashReports(lines: readonly { type: string; text: string }[]): string[] {
-  return lines.filter((line) => line.text.startsWith('Crash report')).map((line) => line.text);
-}

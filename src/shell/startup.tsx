@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { buildAppConfig, type AppConfig } from '../config';
 import { createPlatformPorts, type PlatformPorts } from '../platform';
 import { setDebugPrintHook } from '../platform/logs';
-import { logAnalyticsEvent } from '../telemetry';
+import { initCrashReporting, logAnalyticsEvent, NavigationBreadcrumbsObserver } from '../telemetry';
 import { AppRoot } from './app-root';
 import type { AppServices } from './app-services';
 import { AudioPlaybackCubit } from './audio-playback-cubit';
@@ -46,7 +46,7 @@ function createServices(config: AppConfig, ports: PlatformPorts, ActivityScreen:
   const audioPlayback = new AudioPlaybackCubit();
   const navigator = new Navigator(buildRouteTable(config, ActivityScreen), [
     new OrientationObserver(ports.screenOrientation, audioPlayback),
-    // TODO(crash reporting): the crash reporter's navigation observer goes here, second.
+    new NavigationBreadcrumbsObserver(ports.crashCapture),
     new ActivityRouteObserver(hub, settingsByRoute(config.activities)),
   ]);
   return { navigator, hub, audioPlayback, platform: ports.platformIdentity.platform, assetStore: ports.assetStore, crashCapture: ports.crashCapture, statusBar: ports.statusBar };
@@ -96,6 +96,5 @@ export async function startApp(options: StartOptions): Promise<void> {
   setDebugPrintHook(() => {});
   const ports = options.ports ?? createPlatformPorts();
   installGlobalErrorHandlers(ports.crashCapture);
-  // TODO(crash reporting): initialise crash reporting, which then calls the app runner and sets its scope.
-  await runApp(config, ports, options);
+  await initCrashReporting(config, ports.crashCapture, () => runApp(config, ports, options));
 }

@@ -18,6 +18,10 @@ declare global {
        * its menu before the app has four actions anywhere.
        */
       openScreenWithActions(count: number, title: string): void;
+      /** Adds a navigation listener whose `beforeNavigate` throws an error with this message. */
+      addFailingNavigationListener(message: string): void;
+      /** Adds a button labelled `label`, at the top of the page, whose tap throws an error with this message. */
+      addThrowingButton(label: string, message: string): void;
     };
   }
 }
@@ -47,6 +51,20 @@ export function exposeTestHooks(services: AppServices, config: AppConfig): void 
             children: (openDrawer: () => void) => createElement(ActivityAppBar, { settings, actions, onOpenDrawer: openDrawer }),
           }),
       });
+    },
+    addFailingNavigationListener: (message) =>
+      services.hub.addListener({
+        beforeNavigate: () => Promise.reject(new Error(message)),
+        onNavigated: () => {},
+      }),
+    addThrowingButton: (label, message) => {
+      const button = document.createElement('button');
+      button.textContent = label;
+      button.style.cssText = 'position: fixed; top: 0; left: 0; z-index: 10000; padding: 16px;';
+      button.addEventListener('click', () => {
+        throw new Error(message);
+      });
+      document.body.append(button);
     },
   };
 }

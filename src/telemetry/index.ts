@@ -12,3 +12,4 @@ export { activateConsent, getConsentStatus, runConsentFlow } from './consent/con
 export type { ConsentStatus } from './consent/consent-flow';
 export { requestTracking, TRACKING_ANSWER_LIMIT_MS, TRACKING_STATUSES } from './consent/request-tracking';
 export type { TrackingStatus } from './consent/request-tracking';
+export { initCrashReporting, NavigationBreadcrumbsObserver } from './crash-reporting';

@@ -1,9 +1,9 @@
 import { developerLog } from '../logs';
-import type { CaptureOptions, CrashCapturePort } from './definitions';
+import type { CaptureOptions } from './definitions';
 import { errorText } from './error-text';
 
-/** Crash capture until crash reporting is set up: each report becomes a developer-log entry. */
-export class CrashCaptureStandIn implements CrashCapturePort {
+/** Where reports go while crash reporting is off: each becomes a developer-log entry. */
+export class CrashCaptureStandIn {
   async captureException(error: unknown, options?: CaptureOptions): Promise<void> {
     try {
       const hint = options?.hint;

@@ -1,3 +1,4 @@
-export type { CaptureOptions, CrashCapturePort } from './definitions';
-export type { CapturedReport } from './fake';
+export type { BeforeSendHook, CaptureOptions, CrashBreadcrumb, CrashCapturePort, CrashEvent, CrashReportingOptions } from './definitions';
+export type { CapturedReport, ScopeCall } from './fake';
 export { FakeCrashCapture } from './fake';
+export { errorText } from './error-text';

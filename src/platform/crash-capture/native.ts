@@ -1,2 +1,8 @@
-// One stand-in serves both platforms until the crash-reporting SDK is wired in.
-export { CrashCaptureStandIn as CrashCaptureNative } from './crash-capture-stand-in';
+import { LazyCrashCapture } from './lazy-crash-capture';
+
+/** Crash capture on Android and iOS: the phone SDK, fetched when started. */
+export class CrashCaptureNative extends LazyCrashCapture {
+  constructor() {
+    super(async () => (await import('./sentry-capacitor-sdk')).sentryCapacitorSdk);
+  }
+}

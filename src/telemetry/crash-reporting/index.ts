@@ -1,0 +1,2 @@
+export { initCrashReporting } from './init-crash-reporting';
+export { NavigationBreadcrumbsObserver } from './navigation-breadcrumbs-observer';

@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildAppConfig, type AppConfig } from '../../config';
+import { FakeCrashCapture } from '../../platform';
+import { debugPrint, getDebugPrintHook, setDebugPrintHook } from '../../platform/logs';
+import { initCrashReporting } from './init-crash-reporting';
+
+const withDsn = (dsn: string): AppConfig => {
+  const config = buildAppConfig();
+  return { ...config, crashReporting: { ...config.crashReporting, dsn } };
+};
+
+const originalHook = getDebugPrintHook();
+afterEach(() => {
+  setDebugPrintHook(originalHook);
+  vi.useRealTimers();
+});
+
+describe('initCrashReporting', () => {
+  it('runs the app, sets the user and the tags in order once it waits, and starts the SDK after it has finished', async () => {
+    vi.useFakeTimers();
+    const crashCapture = new FakeCrashCapture();
+    const order: string[] = [];
+    let finishRunner = () => {};
+    const appRunner = async () => {
+      order.push(`runner started, scope calls so far: ${crashCapture.scope.length}`);
+      await new Promise<void>((resolve) => (finishRunner = resolve));
+    };
+
+    const done = initCrashReporting(withDsn('https://publickey@crash.example.com/42'), crashCapture, appRunner);
+
+    expect(order).toEqual(['runner started, scope calls so far: 0']);
+    expect(crashCapture.scope).toEqual([
+      ['setUser', '083595'],
+      ['setTag', 'builderVersion', '2.50.1'],
+      ['setTag', 'appId', 'qarvex.lumaro'],
+      ['setTag', 'appVersion', '1000'],
+      ['setTag', 'versionCode', '1001'],
+    ]);
+    await vi.runAllTimersAsync();
+    expect(crashCapture.starts).toEqual([]);
+    finishRunner();
+    await done;
+    await vi.runAllTimersAsync();
+    expect(crashCapture.starts).toEqual([expect.objectContaining({ dsn: 'https://publickey@crash.example.com/42', release: 'qarvex.lumaro+1000+1001@2.50.1', sampleRate: 0.1 })]);
+  });
+
+  it('sets the scope and starts the SDK even when the app runner fails, whose error goes on', async () => {
+    vi.useFakeTimers();
+    const crashCapture = new FakeCrashCapture();
+    const failed = initCrashReporting(buildAppConfig(), crashCapture, () => Promise.reject(new Error('runner broke')));
+    await expect(failed).rejects.toThrow('runner broke');
+    expect(crashCapture.scope).toHaveLength(5);
+    await vi.runAllTimersAsync();
+    expect(crashCapture.starts).toHaveLength(1);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['not a DSN', 'not a dsn'],
+    ['without a public key', 'https://crash.example.com/42'],
+    ['with another scheme', 'ftp://publickey@crash.example.com/42'],
+    ['without a project number', 'https://publickey@crash.example.com/project'],
+  ])('runs the app without crash reporting when the DSN is %s, never naming it', async (_case, dsn) => {
+    vi.useFakeTimers();
+    const crashCapture = new FakeCrashCapture();
+    const appRunner = vi.fn(async () => {});
+    await initCrashReporting(withDsn(dsn), crashCapture, appRunner);
+    await vi.runAllTimersAsync();
+    expect(appRunner).toHaveBeenCalledOnce();
+    expect(crashCapture.starts).toEqual([]);
+    expect(crashCapture.offReason).toBe('the DSN is missing or malformed');
+  });
+
+  it('accepts the DSN forms the SDK reads', async () => {
+    vi.useFakeTimers();
+    for (const dsn of ['http://e2epublickey@127.0.0.1:43219/1', 'https://key:secret@o1.ingest.example.com/path/42']) {
+      const crashCapture = new FakeCrashCapture();
+      await initCrashReporting(withDsn(dsn), crashCapture, async () => {});
+      await vi.runAllTimersAsync();
+      expect(crashCapture.offReason, dsn).toBeUndefined();
+    }
+  });
+
+  it('turns debug prints into breadcrumbs that are still not printed', async () => {
+    const debug = vi.spyOn(console, 'debug');
+    setDebugPrintHook(() => {});
+    const crashCapture = new FakeCrashCapture();
+    await initCrashReporting(buildAppConfig(), crashCapture, async () => debugPrint('consent status: obtained'));
+    expect(crashCapture.breadcrumbs).toEqual([{ category: 'console', level: 'debug', message: 'consent status: obtained' }]);
+    expect(debug).not.toHaveBeenCalled();
+  });
+});
