@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { AdsNative } from './ads/native';
+import { AdsWeb } from './ads/web';
 import { AppLifecycleNative } from './app-lifecycle/native';
 import { AppLifecycleWeb } from './app-lifecycle/web';
 import { AssetStoreNative } from './asset-store/native';
@@ -35,6 +37,7 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
       crashCapture: new CrashCaptureNative(),
       preferences: new PreferencesNative(),
       share: new ShareNative(),
+      ads: new AdsNative(),
     };
   }
   const platformIdentity = new PlatformIdentityWeb(location.search);
@@ -48,5 +51,6 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
     crashCapture: new CrashCaptureWeb(),
     preferences: new PreferencesWeb(),
     share: new ShareWeb(),
+    ads: new AdsWeb(),
   };
 }

@@ -1,3 +1,4 @@
+import type { AdsPort } from './ads/definitions';
 import type { AppLifecyclePort } from './app-lifecycle/definitions';
 import type { AssetStorePort } from './asset-store/definitions';
 import type { CrashCapturePort } from './crash-capture/definitions';
@@ -19,4 +20,5 @@ export interface PlatformPorts {
   readonly crashCapture: CrashCapturePort;
   readonly preferences: PreferencesPort;
   readonly share: SharePort;
+  readonly ads: AdsPort;
 }
