@@ -57,6 +57,13 @@ const PHONE = {
 
 const STAND_INS_GLOBAL = '__LUMARO_STAND_INS__';
 
+/**
+ * Answers every session starts with, under the test's own. A test interstitial would cut into
+ * every test that opens the main dashboard, so it never loads unless the test lets it:
+ * `standIns: { 'ads.loadInterstitial': { reply: true } }`.
+ */
+const DEFAULT_STAND_INS: Record<string, unknown> = { 'ads.loadInterstitial': { hang: true } };
+
 /** The URL the app is opened at: `path` under `origin`, with the platform as a query parameter. */
 export function appUrl(origin: string, options: Pick<OpenAppOptions, 'path' | 'platform'>): string {
   const url = new URL(options.path ?? '/', origin);
@@ -112,14 +119,12 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
       sheet.replaceSync('html { overscroll-behavior-x: none; }');
       document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
     });
-    if (options.standIns !== undefined) {
-      await context.addInitScript(
-        ([name, standIns]) => {
-          (window as unknown as Record<string, unknown>)[name] = standIns;
-        },
-        [STAND_INS_GLOBAL, options.standIns] as const,
-      );
-    }
+    await context.addInitScript(
+      ([name, standIns]) => {
+        (window as unknown as Record<string, unknown>)[name] = standIns;
+      },
+      [STAND_INS_GLOBAL, { ...DEFAULT_STAND_INS, ...options.standIns }] as const,
+    );
 
     const page = await context.newPage();
     page.on('console', (message) => consoleLines.push({ type: message.type(), text: message.text() }));
