@@ -63,13 +63,7 @@ describe('BannerSlot', () => {
     expect(ads.banners).toEqual([]);
     expect(bannerBox()).toBeNull();
     const strip = getComputedStyle(slot.firstElementChild!);
-    expect([strip.borderTopWidth, strip.borderTopStyle, strip.borderTopColor, strip.paddingTop, strip.paddingBottom]).toEqual([
-      '0.5px',
-      'solid',
-      'rgb(0, 0, 0)',
-      '16px',
-      '8px',
-    ]);
+    expect([strip.boxShadow, strip.paddingTop, strip.paddingBottom]).toEqual(['inset 0 0.5px 0 #000', '16px', '8px']);
   });
 
   it('draws the strip empty without any ad services', () => {

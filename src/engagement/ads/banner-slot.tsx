@@ -5,6 +5,9 @@ import { BannerAdView } from './banner-ad-view';
 import { useBannerServices } from './banner-services';
 import { shuffled } from './shuffled';
 
+/** Width of the black line along the top of the strip, in CSS pixels. */
+const TOP_LINE_PX = 0.5;
+
 export interface BannerSlotProps {
   /** The activity whose screen shows the slot. */
   readonly settings: ActivityCommon;
@@ -39,7 +42,8 @@ export function BannerSlot({ settings, visible = true }: BannerSlotProps) {
         pb: 'env(safe-area-inset-bottom)',
       }}
     >
-      <Box sx={{ borderTop: '0.5px solid #000', pt: '16px', pb: '8px', display: 'flex', justifyContent: 'center' }}>
+      {/* The browser rounds a 0.5 px border up to a whole pixel; an inset shadow keeps the hairline. */}
+      <Box sx={{ boxShadow: `inset 0 ${TOP_LINE_PX}px 0 #000`, pt: '16px', pb: '8px', display: 'flex', justifyContent: 'center' }}>
         {services && unit && <BannerAdView ads={services.ads} unitId={unit.unitId} visible={visible} onImpression={onImpression} />}
       </Box>
     </Box>
