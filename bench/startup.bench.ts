@@ -28,6 +28,12 @@ afterAll(async () => {
 
 const startPage = () => page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Dashboard button' });
 const galleryOne = () => page.getByRole('button', { name: 'Gallery 1' });
+// The browser build's test interstitial comes before the main dashboard or on the way back, at
+// most once every 120 s: it is closed as a person would, once per run at most.
+const testInterstitial = () => page.getByRole('dialog', { name: 'Test ad' });
+const closeTestInterstitialIfShown = async () => {
+  if (await testInterstitial().isVisible()) await page.getByRole('button', { name: 'Close' }).click();
+};
 
 describe(`production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
   bench(
@@ -46,7 +52,10 @@ describe(`production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
         await page.goto(server.origin);
         await startPage().waitFor();
       }
+      await closeTestInterstitialIfShown();
       await page.touchscreen.tap(195, 500);
+      await galleryOne().or(testInterstitial()).waitFor();
+      await closeTestInterstitialIfShown();
       await galleryOne().waitFor();
       await page.goBack();
       await galleryOne().waitFor({ state: 'detached' });

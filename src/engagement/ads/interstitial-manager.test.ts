@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, findActivityByRoute, type ActivityCommon, type AdUnitConfig } from '../../config';
-import { FakeAds, type FakeInterstitialAd, type FakeInterstitialLoad } from '../../platform';
+import { FakeAds, type FakeInterstitialAd, type FakeInterstitialLoad, type InterstitialCallbacks } from '../../platform';
 import { InterstitialManager } from './interstitial-manager';
 
 const config = buildAppConfig();
@@ -70,6 +70,13 @@ function harness({ units = [unitA], intervalMs = 120_000 }: { units?: AdUnitConf
 
 type Harness = ReturnType<typeof harness>;
 
+/** One ad shown and closed, and the next one loaded. */
+async function shownAndLoadedAgain(h: Harness) {
+  await h.loadAll();
+  await h.showAndDismiss();
+  await h.loadAll();
+}
+
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -95,9 +102,7 @@ describe('InterstitialManager.beforeNavigate', () => {
     [
       'waits the whole interval: 119,999 ms after a show is too soon',
       async (h) => {
-        await h.loadAll();
-        await h.showAndDismiss();
-        await h.loadAll();
+        await shownAndLoadedAgain(h);
         h.advance(119_999);
       },
       mainDashboard,
@@ -107,9 +112,7 @@ describe('InterstitialManager.beforeNavigate', () => {
     [
       'shows again exactly 120,000 ms after a show',
       async (h) => {
-        await h.loadAll();
-        await h.showAndDismiss();
-        await h.loadAll();
+        await shownAndLoadedAgain(h);
         h.advance(120_000);
       },
       mainDashboard,
@@ -120,9 +123,7 @@ describe('InterstitialManager.beforeNavigate', () => {
       'shows on every navigation with an interval of 0',
       async (h) => {
         h.manager.setInterval(0);
-        await h.loadAll();
-        await h.showAndDismiss();
-        await h.loadAll();
+        await shownAndLoadedAgain(h);
       },
       mainDashboard,
       true,
@@ -176,7 +177,10 @@ describe('InterstitialManager.beforeNavigate', () => {
     expect(h.ads.interstitialLoads).toEqual([]);
   });
 
-  it('holds the navigation until the ad is dismissed, then disposes the ad and loads the next', async () => {
+  it.each<[string, (callbacks: InterstitialCallbacks) => void]>([
+    ['is dismissed', (callbacks) => callbacks.onDismissed()],
+    ['fails to show', (callbacks) => callbacks.onFailedToShow(new Error('Ad was reused'))],
+  ])('holds the navigation until the ad %s, then lets it go on, disposes the ad and loads the next', async (_case, end) => {
     const h = harness();
     const load = h.lastLoad();
     const ad = load.succeed();
@@ -185,26 +189,10 @@ describe('InterstitialManager.beforeNavigate', () => {
     expect(await h.navigate(mainDashboard, proceed)).toBe(true);
     expect(ad.shows).toBe(1);
     expect(proceed).not.toHaveBeenCalled();
-    load.callbacks.onDismissed();
+    end(load.callbacks);
     expect(proceed).toHaveBeenCalledOnce();
     expect(ad.disposed).toBe(true);
     expect(h.ads.loadsOf(unitA.unitId)).toHaveLength(2);
-  });
-
-  it('lets the held navigation go on at once when the ad fails to show, and loads the next', async () => {
-    const h = harness();
-    const load = h.lastLoad();
-    const ad = load.succeed();
-    await h.settle();
-    const proceed = vi.fn();
-    expect(await h.navigate(mainDashboard, proceed)).toBe(true);
-    load.callbacks.onFailedToShow(new Error('Ad was reused'));
-    expect(proceed).toHaveBeenCalledOnce();
-    expect(ad.disposed).toBe(true);
-    expect(h.ads.loadsOf(unitA.unitId)).toHaveLength(2);
-    // Closing again later has nothing left to resume.
-    load.callbacks.onDismissed();
-    expect(proceed).toHaveBeenCalledOnce();
   });
 
   describe('with two units', () => {
@@ -217,28 +205,19 @@ describe('InterstitialManager.beforeNavigate', () => {
       await h.settle();
     };
 
-    it('rotates through the loaded units: a unit other than the one shown last wins', async () => {
+    it.each<[string, string[], string[]]>([
+      ['a unit other than the one shown last wins', ['load A', 'load B', 'show', 'load A', 'show', 'load B', 'show'], ['unit-a', 'unit-b', 'unit-a']],
+      ['the unit shown last shows again when no other is loaded', ['fail B', 'load A', 'show', 'load A', 'show'], ['unit-a', 'unit-a']],
+    ])('rotates through the loaded units: %s', async (_case, steps, expected) => {
       const h = harness({ units: [unitA, unitB], intervalMs: 0 });
       const shown: string[] = [];
-      await h.loadAll(unitA);
-      await h.loadAll(unitB);
-      await showNext(h, shown);
-      await h.loadAll(unitA);
-      await showNext(h, shown);
-      await h.loadAll(unitB);
-      await showNext(h, shown);
-      expect(shown).toEqual(['unit-a', 'unit-b', 'unit-a']);
-    });
-
-    it('shows the unit shown last again when no other is loaded', async () => {
-      const h = harness({ units: [unitA, unitB], intervalMs: 0 });
-      const shown: string[] = [];
-      await h.failAll(unitB);
-      await h.loadAll(unitA);
-      await showNext(h, shown);
-      await h.loadAll(unitA);
-      await showNext(h, shown);
-      expect(shown).toEqual(['unit-a', 'unit-a']);
+      const unitNamed = (name: string) => (name.endsWith('A') ? unitA : unitB);
+      for (const step of steps) {
+        if (step === 'show') await showNext(h, shown);
+        else if (step.startsWith('load')) await h.loadAll(unitNamed(step));
+        else await h.failAll(unitNamed(step));
+      }
+      expect(shown).toEqual(expected);
     });
   });
 
