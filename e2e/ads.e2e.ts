@@ -20,6 +20,13 @@ async function openWithLoadedInterstitial(options: OpenAppOptions = {}): Promise
   return session;
 }
 
+/** WCAG 2.1 A and AA failures on the page, or only within `selector`. */
+async function axeViolations(page: Page, selector?: string): Promise<string[]> {
+  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  const { violations } = await (selector ? builder.include(selector) : builder).analyze();
+  return violations.map((violation) => violation.id);
+}
+
 function loadedInterstitials(session: AppSession): number {
   return session.consoleLines.filter((line) => line.text.startsWith('Test ads interstitial loaded')).length;
 }
@@ -46,6 +53,7 @@ describe('banners', () => {
     // A black hairline along the top, then 16 above and 8 below the banner.
     expect(dashboard.style).toEqual(['rgb(0, 0, 0) 0px 0.5px 0px 0px inset', '16px', '8px']);
     expect(dashboard.stripBox).toMatchObject({ x: 0, width: 390 });
+    expect(await axeViolations(page, '[data-banner-slot]')).toEqual([]);
 
     await galleryButtons(page).first().tap();
     const gallery = await bannerOn(page, 'Gallery page');
@@ -62,8 +70,7 @@ describe('interstitials', () => {
     await page.touchscreen.tap(195, 600);
     await testInterstitial(page).waitFor();
     expect(await galleryButtons(page).count()).toBe(0);
-    const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-    expect(axe.violations.map((violation) => violation.id)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Close' }).tap();
     await galleryButtons(page).first().waitFor();
