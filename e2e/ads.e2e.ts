@@ -127,12 +127,19 @@ describe('an ads SDK that misbehaves', () => {
   });
 
   it('brings the first screen about 3 s late when its start never answers', async () => {
-    const { page, consoleLines } = await open({ platform: 'ios', clock: true, standIns: { 'ads.initialize': { hang: true } } });
-    await page.locator('#launch-screen').waitFor();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
-    await page.clock.runFor(2_800);
+    const session = await open({
+      platform: 'ios',
+      clock: true,
+      standIns: { 'ads.initialize': { hang: true } },
+      // Time stands still from before the app starts: only the test moves it.
+      beforeLoad: (page) => page.clock.pauseAt(Date.now() + 1_000),
+    });
+    const { page, consoleLines } = session;
+    await expect.poll(() => consoleLines.some((line) => line.text === 'Test ads initialize')).toBe(true);
+    await page.clock.runFor(2_900);
     expect(await startButton(page).count()).toBe(0);
-    await page.clock.runFor(300);
+    expect(await page.locator('#launch-screen').isVisible()).toBe(true);
+    await page.clock.runFor(100);
     await startButton(page).waitFor();
     expect(consoleLines.map((line) => line.text)).toContain(':::Admob initialize timeout:::');
     await page.clock.resume();
