@@ -29,9 +29,11 @@ vi.mock('@capacitor-community/admob', () => ({
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A 50 high box whose bottom edge lies `bottom` from the top, inside a page moved 30 down by its slide-in. */
 function boxWithBottomAt(bottom: number): HTMLElement {
   const box = document.createElement('div');
-  box.getBoundingClientRect = () => ({ bottom }) as DOMRect;
+  Object.defineProperties(box, { offsetTop: { value: bottom - 50 }, offsetHeight: { value: 50 }, offsetParent: { value: null } });
+  box.getBoundingClientRect = () => ({ bottom: bottom + 30 }) as DOMRect;
   return box;
 }
 

@@ -23,9 +23,14 @@ function asError(reason: unknown): Error {
   return new Error(String(reason));
 }
 
-/** Where the native banner goes: the box's distance from the bottom of the screen, safe area included. */
-export function bannerMarginFor(box: Pick<DOMRect, 'bottom'>, viewportHeight: number): number {
-  return Math.max(0, Math.round(viewportHeight - box.bottom));
+/**
+ * Where the native banner goes: the box's distance from the bottom of the screen, safe area
+ * included. Read from the layout, not the drawn position, which a page still sliding in shifts.
+ */
+export function bannerMarginFor(box: HTMLElement, viewportHeight: number): number {
+  let top = 0;
+  for (let node: Element | null = box; node instanceof HTMLElement; node = node.offsetParent) top += node.offsetTop;
+  return Math.max(0, Math.round(viewportHeight - (top + box.offsetHeight)));
 }
 
 /**
@@ -221,7 +226,7 @@ class NativeBanner implements BannerAd {
     }
     if (!this.control.owns(this)) {
       // Another screen's banner held the one native view; this one is requested afresh.
-      this.control.show(this, bannerMarginFor(this.box.getBoundingClientRect(), window.innerHeight));
+      this.control.show(this, bannerMarginFor(this.box, window.innerHeight));
     } else if (this.hidden) {
       this.control.resume(this);
     }
