@@ -25,6 +25,12 @@ afterAll(async () => {
 
 const startPage = () => phone.page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Dashboard button' });
 const galleryOne = () => phone.page.getByRole('button', { name: 'Gallery 1' });
+// The browser build's test interstitial comes before the main dashboard or on the way back, at
+// most once every 120 s: it is closed as a person would, once per run at most.
+const testInterstitial = () => phone.page.getByRole('dialog', { name: 'Test ad' });
+const closeTestInterstitialIfShown = async () => {
+  if (await testInterstitial().isVisible()) await phone.page.getByRole('button', { name: 'Close' }).click();
+};
 
 /**
  * When the launch screen's picture (the start picture) was painted, in ms after navigation start.
@@ -66,7 +72,10 @@ describe(`first navigation, production build, CPU ${CPU_SLOWDOWN}x slower`, () =
         await phone.page.goto(phone.origin);
         await startPage().waitFor();
       }
+      await closeTestInterstitialIfShown();
       await phone.page.touchscreen.tap(195, 500);
+      await galleryOne().or(testInterstitial()).waitFor();
+      await closeTestInterstitialIfShown();
       await galleryOne().waitFor();
       await phone.page.goBack();
       await galleryOne().waitFor({ state: 'detached' });

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterEach, inject } from 'vitest';
 import { CRASH_REPORT_ORIGIN, eventsOfEnvelope, type CrashEvent } from './crash-reports';
+import { TELEMETRY_ORIGIN } from './telemetry-server';
 import { noteFakeClock } from './fake-clock-pages';
 
 /** How one test opens the app. */
@@ -49,6 +50,11 @@ export interface AppSession {
   readonly externalRequests: ExternalRequest[];
   /** Error events the crash reporter sent (to the e2e build's DSN, answered here). */
   readonly crashEvents: CrashEvent[];
+  /**
+   * Addresses of the requests to the telemetry server. Each is answered `{}` (no change) unless a
+   * `page.route` of the test answers it first.
+   */
+  readonly telemetryRequests: string[];
   /** Closes the context and with it the page. */
   close(): Promise<void>;
 }
@@ -61,6 +67,13 @@ const PHONE = {
 } as const;
 
 const STAND_INS_GLOBAL = '__LUMARO_STAND_INS__';
+
+/**
+ * Answers every session starts with, under the test's own. A test interstitial would cut into
+ * every test that opens the main dashboard, so it never loads unless the test lets it:
+ * `standIns: { 'ads.loadInterstitial': { reply: true } }`.
+ */
+const DEFAULT_STAND_INS: Record<string, unknown> = { 'ads.loadInterstitial': { hang: true } };
 
 /** The URL the app is opened at: `path` under `origin`, with the platform as a query parameter. */
 export function appUrl(origin: string, options: Pick<OpenAppOptions, 'path' | 'platform'>): string {
@@ -88,6 +101,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   const pageErrors: Error[] = [];
   const externalRequests: ExternalRequest[] = [];
   const crashEvents: CrashEvent[] = [];
+  const telemetryRequests: string[] = [];
   let closed = false;
   // A request still in flight when the test closes the session fails to continue; that is no fault.
   const unlessClosed = (action: Promise<void>) =>
@@ -102,6 +116,10 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
       if (isOwn(request.url())) return unlessClosed(route.continue());
       if (new URL(request.url()).origin === CRASH_REPORT_ORIGIN) {
         crashEvents.push(...eventsOfEnvelope(request.postData() ?? ''));
+        return unlessClosed(route.fulfill({ json: {} }));
+      }
+      if (new URL(request.url()).origin === TELEMETRY_ORIGIN) {
+        telemetryRequests.push(request.url());
         return unlessClosed(route.fulfill({ json: {} }));
       }
       externalRequests.push({
@@ -122,14 +140,12 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
       sheet.replaceSync('html { overscroll-behavior-x: none; }');
       document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
     });
-    if (options.standIns !== undefined) {
-      await context.addInitScript(
-        ([name, standIns]) => {
-          (window as unknown as Record<string, unknown>)[name] = standIns;
-        },
-        [STAND_INS_GLOBAL, options.standIns] as const,
-      );
-    }
+    await context.addInitScript(
+      ([name, standIns]) => {
+        (window as unknown as Record<string, unknown>)[name] = standIns;
+      },
+      [STAND_INS_GLOBAL, { ...DEFAULT_STAND_INS, ...options.standIns }] as const,
+    );
 
     const page = await context.newPage();
     page.on('console', (message) => consoleLines.push({ type: message.type(), text: message.text() }));
@@ -145,7 +161,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
       closed = true;
       await context.close();
     };
-    return { context, page, consoleLines, pageErrors, externalRequests, crashEvents, close };
+    return { context, page, consoleLines, pageErrors, externalRequests, crashEvents, telemetryRequests, close };
   } catch (error) {
     closed = true;
     await context.close();

@@ -28,8 +28,8 @@ export interface CrashReportingConfig {
 }
 
 /**
- * An ad unit. The ad managers keep their run-time state for the unit in the same object, so it
- * is the one mutable record of the graph.
+ * An ad unit, read-only like the rest of the graph. The ad managers keep each unit's run-time
+ * state (loading, loaded, the ad, the last failed load) in their own maps, keyed by this record.
  */
 export interface AdUnitConfig {
   readonly kind: 'interstitial' | 'banner';

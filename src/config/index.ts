@@ -27,3 +27,4 @@ export type { IconSpec } from './icon';
 export { lazy } from './lazy';
 export type { AboutSettings, AnySettings, DashboardSettings, GallerySettings, GridTileStyle } from './settings-kinds';
 export * from './theme';
+export { ADMOB_BANNER, ADMOB_INTERSTITIAL } from './built-in/placements';

@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { AdsNative } from './ads/native';
+import { AdsWeb } from './ads/web';
 import { AppLifecycleNative } from './app-lifecycle/native';
 import { AppLifecycleWeb } from './app-lifecycle/web';
 import { AssetStoreNative } from './asset-store/native';
@@ -59,6 +61,7 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
       firebaseCore: new FirebaseCoreNative(),
       httpTransport: new HttpTransportNative(),
       statusBar: new StatusBarNative(),
+      ads: new AdsNative(),
     };
   }
   const platformIdentity = new PlatformIdentityWeb(location.search);
@@ -80,5 +83,6 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
     firebaseCore: new FirebaseCoreWeb(),
     httpTransport: new HttpTransportWeb(),
     statusBar: new StatusBarWeb(),
+    ads: new AdsWeb(),
   };
 }

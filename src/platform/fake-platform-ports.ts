@@ -1,3 +1,4 @@
+import { FakeAds } from './ads/fake';
 import { FakeAppLifecycle } from './app-lifecycle/fake';
 import { FakeAssetStore } from './asset-store/fake';
 import { FakeCrashCapture } from './crash-capture/fake';
@@ -36,6 +37,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly firebaseCore: FakeFirebaseCore;
   readonly httpTransport: FakeHttpTransport;
   readonly statusBar: FakeStatusBar;
+  readonly ads: FakeAds;
 }
 
 /**
@@ -63,6 +65,7 @@ export function createFakePlatformPorts<Overrides extends Partial<PlatformPorts>
     firebaseCore: new FakeFirebaseCore(),
     httpTransport: new FakeHttpTransport(),
     statusBar: new FakeStatusBar(),
+    ads: new FakeAds(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformPorts, keyof Overrides> & Overrides;
 }

@@ -1,3 +1,4 @@
+export * from './ads';
 export * from './app-lifecycle';
 export * from './asset-store';
 export * from './crash-capture';

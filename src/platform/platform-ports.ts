@@ -1,3 +1,4 @@
+import type { AdsPort } from './ads/definitions';
 import type { AppLifecyclePort } from './app-lifecycle/definitions';
 import type { AssetStorePort } from './asset-store/definitions';
 import type { CrashCapturePort } from './crash-capture/definitions';
@@ -35,4 +36,5 @@ export interface PlatformPorts {
   readonly firebaseCore: FirebaseCorePort;
   readonly httpTransport: HttpTransportPort;
   readonly statusBar: StatusBarPort;
+  readonly ads: AdsPort;
 }

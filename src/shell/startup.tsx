@@ -2,16 +2,27 @@ import { CacheProvider } from '@emotion/react';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig, type AppConfig } from '../config';
+import { BannerServicesProvider, startAds, type BannerServices, type StartAdsDeps } from '../engagement';
 import { createPlatformPorts, type PlatformPorts } from '../platform';
 import { setDebugPrintHook } from '../platform/logs';
-import { initCrashReporting, logAnalyticsEvent, NavigationBreadcrumbsObserver } from '../telemetry';
+import {
+  connectAnalytics,
+  initCrashReporting,
+  logAnalyticsEvent,
+  NavigationBreadcrumbsObserver,
+  requestTracking,
+  runConsentFlow,
+  startFirebase,
+  startFlurry,
+  TelemetryClient,
+} from '../telemetry';
 import { AppRoot } from './app-root';
 import type { AppServices } from './app-services';
 import { AudioPlaybackCubit } from './audio-playback-cubit';
 import { installGlobalErrorHandlers } from './global-error-handlers';
 import { preloadAppDrawer } from './drawer/lazy-app-drawer';
 import { preloadTooltip } from './frame/lazy-tooltip';
-import { hideLaunchScreen } from './launch-screen';
+import { hideLaunchScreen, showStartFailure } from './launch-screen';
 import { watchThisPageForNewVersion } from './loading/new-version-reload';
 import { ActivityRouteObserver, settingsByRoute } from './navigation/activity-route-observer';
 import { BrowserHistorySync } from './navigation/browser-history-sync';
@@ -28,10 +39,22 @@ export type { ActivityScreenComponent };
 /** The launch screen waits this long at most for the device's locales. */
 const LOCALES_WAIT_MS = 500;
 
+/** The telemetry, consent and tracking services that ads start with. */
+export type AdsStartServices = Pick<StartAdsDeps, 'createTelemetryClient' | 'requestTracking' | 'runConsentFlow'>;
+
+function adsStartServices(config: AppConfig, ports: PlatformPorts): AdsStartServices {
+  return {
+    createTelemetryClient: (interstitialManager) => TelemetryClient.create(interstitialManager, config.telemetry, ports),
+    requestTracking: () => requestTracking(ports),
+    runConsentFlow: () => runConsentFlow(ports),
+  };
+}
+
 export interface StartOptions {
   readonly ActivityScreen: ActivityScreenComponent;
   readonly ports?: PlatformPorts;
   readonly container?: HTMLElement;
+  readonly adsStartServices?: AdsStartServices;
 }
 
 function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
@@ -68,33 +91,85 @@ async function withStyleDirection(direction: 'ltr' | 'rtl', app: ReactNode): Pro
   return <CacheProvider value={createRtlStyleCache()}>{app}</CacheProvider>;
 }
 
-/** Runs the app: from the configuration to the first screen. */
-async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOptions): Promise<void> {
-  // TODO(ads): await startAds here; the first screen waits for consent and the ad network.
+/** Starts ads; if that throws, the error is reported and the app runs without them. */
+async function startAdsOrReport(config: AppConfig, ports: PlatformPorts, services: AppServices, options: StartOptions): Promise<BannerServices | undefined> {
+  try {
+    const { bannerManager } = await startAds(config, {
+      platform: ports.platformIdentity.platform,
+      deviceInfo: ports.deviceInfo,
+      ads: ports.ads,
+      hub: services.hub,
+      logAnalyticsEvent,
+      ...(options.adsStartServices ?? adsStartServices(config, ports)),
+    });
+    return { bannerManager, ads: ports.ads, logAnalyticsEvent };
+  } catch (error) {
+    void ports.crashCapture.captureException(error);
+    return undefined;
+  }
+}
+
+/**
+ * Runs the app: from the configuration to the first screen. Whatever fails on the way is
+ * reported and the screen tree is attached all the same, so the launch screen never stays up.
+ */
+async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOptions, attached: { value: boolean }): Promise<void> {
+  const report = (error: unknown) => void ports.crashCapture.captureException(error);
   const services = createServices(config, ports, options.ActivityScreen);
-  const preferred = await within<unknown>(ports.preferredLocales.getPreferredLocales(), LOCALES_WAIT_MS, []);
-  const locales = supportedLocales(localeTagsOf(preferred));
-  // TODO(analytics): start Firebase here without waiting.
-  services.navigator.pushNamed(config.startRoute);
-  new BrowserHistorySync(services.navigator);
-  wireHardwareBack(ports.appLifecycle, services.navigator);
-  watchThisPageForNewVersion(services.navigator);
-  exposeTestHooks(services, config);
+  // The locales are read while ads start; neither waits for the other.
+  const preferred = within<unknown>(ports.preferredLocales.getPreferredLocales(), LOCALES_WAIT_MS, []);
+  const bannerServices = await startAdsOrReport(config, ports, services, options);
+  const locales = supportedLocales(localeTagsOf(await preferred));
+  try {
+    // The analytics switch joins the hub after the ad managers, whenever Firebase is up.
+    void startFirebase({ hub: services.hub, firebaseCore: ports.firebaseCore, preferences: ports.preferences });
+    services.navigator.pushNamed(config.startRoute);
+    new BrowserHistorySync(services.navigator);
+    wireHardwareBack(ports.appLifecycle, services.navigator);
+    watchThisPageForNewVersion(services.navigator);
+    exposeTestHooks(services, config);
+  } catch (error) {
+    report(error);
+  }
   const container = options.container ?? document.getElementById('root')!;
-  const capture = (error: unknown) => void ports.crashCapture.captureException(error);
   const app = <AppRoot config={config} services={services} locales={locales} onAttached={() => onAttached(ports)} />;
-  createRoot(container, { onUncaughtError: capture, onRecoverableError: capture }).render(
-    <StrictMode>{await withStyleDirection(textDirectionOf(locales), app)}</StrictMode>,
+  let tree: ReactNode = app;
+  try {
+    tree = await withStyleDirection(textDirectionOf(locales), app);
+  } catch (error) {
+    // The mirrored styles did not arrive: left to right is better than no screen.
+    report(error);
+  }
+  createRoot(container, { onUncaughtError: report, onRecoverableError: report }).render(
+    <StrictMode>
+      <BannerServicesProvider value={bannerServices}>{tree}</BannerServicesProvider>
+    </StrictMode>,
   );
-  // TODO(analytics): start Flurry and log the launch event here.
+  attached.value = true;
+  try {
+    startFlurry(config, ports);
+  } catch (error) {
+    report(error);
+  }
 }
 
 /** The start-up sequence, in its order. */
 export async function startApp(options: StartOptions): Promise<void> {
-  const config = buildAppConfig();
-  // Debug prints become crash-report breadcrumbs only, never console lines.
-  setDebugPrintHook(() => {});
-  const ports = options.ports ?? createPlatformPorts();
-  installGlobalErrorHandlers(ports.crashCapture);
-  await initCrashReporting(config, ports.crashCapture, () => runApp(config, ports, options));
+  let ports: PlatformPorts | undefined;
+  const attached = { value: false };
+  try {
+    const config = buildAppConfig();
+    // Debug prints become crash-report breadcrumbs only, never console lines.
+    setDebugPrintHook(() => {});
+    const created = options.ports ?? createPlatformPorts();
+    ports = created;
+    connectAnalytics(created);
+    installGlobalErrorHandlers(created.crashCapture);
+    await initCrashReporting(config, created.crashCapture, () => runApp(config, created, options, attached));
+  } catch (error) {
+    if (ports) void ports.crashCapture.captureException(error);
+    else console.error(error);
+    // Nothing could be drawn: the launch screen gives way to a message rather than staying up.
+    if (!attached.value) showStartFailure(options.container ?? document.getElementById('root'));
+  }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import indexHtml from '../../../index.html?raw';
+import launchPictures from '../../../scripts/make-launch-pictures.mjs?raw';
 import { findActivityByRoute } from '../find-activity';
 import type { DashboardSettings, GallerySettings } from '../settings-kinds';
 import { activityTheme, appTheme, dashboardTheme } from '../theme';
@@ -25,8 +26,10 @@ describe('the built-in configuration', () => {
     expect(settingsOf(6).route).toBe(config.startRoute);
   });
 
-  it('has the page fetch the start picture early, at the path the start page names', () => {
-    expect(indexHtml).toContain(`<link rel="preload" as="image" href="./${settingsOf(6).backgroundImage}"`);
+  it('has the page show and fetch early a launch picture made from the one the start page names', () => {
+    expect(launchPictures).toContain(`public/${settingsOf(6).backgroundImage}`);
+    expect(indexHtml).toMatch(/<link rel="preload" as="image" type="image\/avif" imagesrcset="\.\/launch\/start-540\.avif 540w/);
+    expect(indexHtml).toContain('<img elementtiming="start-picture" src="./launch/start-1080.jpg"');
   });
 
   it('gives Gallery 1 fifteen pictures and 32 tags, the others twelve and 26', () => {

@@ -1,10 +1,14 @@
 import { Box } from '@mui/material';
 import type { ActivityCommon } from '../../config';
+import { BannerSlot } from '../../engagement';
+import { useRouteInfo } from '../navigation/route-context';
 
-/**
- * The strip under the body. It takes no space until it holds something.
- * TODO(ads): the banner slot goes here when `settings.showBanner` is set, once ads exist.
- */
+/** The strip under the body: the banner slot when the activity shows banners; otherwise it takes no space. */
 export function BottomArea({ settings }: { settings: ActivityCommon }) {
-  return <Box component="footer" data-banner-slot={settings.showBanner || undefined} sx={{ flex: 'none' }} />;
+  const { isCurrent } = useRouteInfo();
+  return (
+    <Box component="footer" sx={{ flex: 'none' }}>
+      {settings.showBanner && <BannerSlot settings={settings} visible={isCurrent} />}
+    </Box>
+  );
 }

@@ -1,0 +1,235 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { subscribeToPlugin } from '../app-lifecycle/plugin-subscription';
+import { developerLog } from '../logs';
+import type {
+  AdsInitialization,
+  AdSize,
+  AdsPort,
+  BannerAd,
+  BannerListeners,
+  InterstitialAd,
+  InterstitialCallbacks,
+} from './definitions';
+
+type AdMobModule = typeof import('@capacitor-community/admob');
+
+// The plug-in's code is only wanted on a phone; the browser build never fetches it.
+let adMobModule: Promise<AdMobModule> | undefined;
+const loadAdMob = () => (adMobModule ??= import('@capacitor-community/admob'));
+
+function asError(reason: unknown): Error {
+  if (reason instanceof Error) return reason;
+  if (typeof reason === 'object' && reason !== null && 'message' in reason) return new Error(String(reason.message));
+  return new Error(String(reason));
+}
+
+/**
+ * Where the native banner goes: the box's distance from the bottom of the screen, safe area
+ * included. Read from the layout, not the drawn position, which a page still sliding in shifts.
+ */
+export function bannerMarginFor(box: HTMLElement, viewportHeight: number): number {
+  let top = 0;
+  for (let node: Element | null = box; node instanceof HTMLElement; node = node.offsetParent) top += node.offsetTop;
+  return Math.max(0, Math.round(viewportHeight - (top + box.offsetHeight)));
+}
+
+/**
+ * @capacitor-community/admob 7.2. The plug-in keeps one interstitial and one banner at a time and
+ * reports their events globally, so this binding routes each event to the ad that owns it.
+ * 7.2 has no interstitial impression event: "interstitialAdShowed" stands for it. It reports no
+ * adapter statuses and no response ids.
+ */
+export class AdsNative implements AdsPort {
+  private showing: NativeInterstitial | undefined;
+  private bannerOwner: NativeBanner | undefined;
+  private listening: Promise<AdMobModule> | undefined;
+
+  async initialize(): Promise<AdsInitialization> {
+    const { AdMob } = await this.plugin();
+    await AdMob.initialize({});
+    return { adapters: [] };
+  }
+
+  async loadInterstitial(options: { readonly unitId: string; readonly callbacks: InterstitialCallbacks }): Promise<InterstitialAd> {
+    const { AdMob } = await this.plugin();
+    await AdMob.prepareInterstitial({ adId: options.unitId }).catch((reason: unknown) => Promise.reject(asError(reason)));
+    return new NativeInterstitial(options.unitId, options.callbacks, (ad) => this.showInterstitial(ad));
+  }
+
+  createBanner(options: { readonly unitId: string; readonly size: AdSize; readonly listeners: BannerListeners }): BannerAd {
+    return new NativeBanner(options.unitId, options.listeners, {
+      show: (banner, margin) => this.showBanner(banner, margin),
+      hide: (banner) => this.whenOwner(banner, (AdMob) => AdMob.hideBanner()),
+      resume: (banner) => this.whenOwner(banner, (AdMob) => AdMob.resumeBanner()),
+      remove: (banner) => {
+        this.whenOwner(banner, (AdMob) => AdMob.removeBanner());
+        if (this.bannerOwner === banner) this.bannerOwner = undefined;
+      },
+      owns: (banner) => this.bannerOwner === banner,
+    });
+  }
+
+  private showInterstitial(ad: NativeInterstitial): void {
+    this.showing = ad;
+    void this.plugin()
+      .then(({ AdMob }) => AdMob.showInterstitial())
+      .catch((reason: unknown) => ad.failedToShow(asError(reason)));
+  }
+
+  private showBanner(banner: NativeBanner, margin: number): void {
+    this.bannerOwner = banner;
+    void this.plugin()
+      .then(async ({ AdMob, BannerAdPosition, BannerAdSize }) => {
+        if (this.bannerOwner !== banner) return;
+        await AdMob.showBanner({ adId: banner.unitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin });
+      })
+      .catch((reason: unknown) => {
+        if (this.bannerOwner === banner) banner.failedToLoad(asError(reason));
+      });
+  }
+
+  private whenOwner(banner: NativeBanner, act: (plugin: AdMobModule['AdMob']) => Promise<void>): void {
+    if (this.bannerOwner !== banner) return;
+    void this.plugin()
+      .then(({ AdMob }) => act(AdMob))
+      .catch((error: unknown) => developerLog('AdMob banner call failed', error));
+  }
+
+  /** The plug-in, with its events routed to the ads that own them (subscribed once). */
+  private plugin(): Promise<AdMobModule> {
+    this.listening ??= loadAdMob().then((module) => {
+      const { AdMob, BannerAdPluginEvents, InterstitialAdPluginEvents } = module;
+      const on = <E>(name: string, add: (listener: (event: E) => void) => Promise<PluginListenerHandle>, listener: (event: E) => void) =>
+        subscribeToPlugin<E>(name, add, listener);
+      on<void>('interstitialAdShowed', (l) => AdMob.addListener(InterstitialAdPluginEvents.Showed, () => l()), () => this.showing?.shown());
+      on<void>('interstitialAdDismissed', (l) => AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => l()), () =>
+        this.showing?.dismissed(),
+      );
+      on<unknown>('interstitialAdFailedToShow', (l) => AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (e) => l(e)), (error) =>
+        this.showing?.failedToShow(asError(error)),
+      );
+      on<void>('bannerAdLoaded', (l) => AdMob.addListener(BannerAdPluginEvents.Loaded, () => l()), () => this.bannerOwner?.loaded());
+      on<unknown>('bannerAdFailedToLoad', (l) => AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (e) => l(e)), (error) =>
+        this.bannerOwner?.failedToLoad(asError(error)),
+      );
+      on<void>('bannerAdImpression', (l) => AdMob.addListener(BannerAdPluginEvents.AdImpression, () => l()), () =>
+        this.bannerOwner?.impression(),
+      );
+      return module;
+    });
+    return this.listening;
+  }
+}
+
+class NativeInterstitial implements InterstitialAd {
+  readonly responseId = undefined;
+  private disposed = false;
+  /** The plug-in may report a failure both by event and by rejecting `showInterstitial`. */
+  private outcome: 'none' | 'shown' | 'ended' = 'none';
+
+  constructor(
+    readonly unitId: string,
+    private readonly callbacks: InterstitialCallbacks,
+    private readonly present: (ad: NativeInterstitial) => void,
+  ) {}
+
+  show(): void {
+    if (!this.disposed) this.present(this);
+  }
+
+  shown(): void {
+    if (this.disposed || this.outcome !== 'none') return;
+    this.outcome = 'shown';
+    this.callbacks.onImpression();
+  }
+
+  dismissed(): void {
+    if (this.disposed || this.outcome === 'ended') return;
+    this.outcome = 'ended';
+    this.callbacks.onDismissed();
+  }
+
+  failedToShow(error: Error): void {
+    if (this.disposed || this.outcome === 'ended') return;
+    this.outcome = 'ended';
+    this.callbacks.onFailedToShow(error);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  toString(): string {
+    return `InterstitialAd(${this.unitId})`;
+  }
+}
+
+interface BannerSlotControl {
+  show(banner: NativeBanner, margin: number): void;
+  hide(banner: NativeBanner): void;
+  resume(banner: NativeBanner): void;
+  remove(banner: NativeBanner): void;
+  owns(banner: NativeBanner): boolean;
+}
+
+class NativeBanner implements BannerAd {
+  readonly responseId = undefined;
+  private wanted = false;
+  private box: HTMLElement | null = null;
+  private hidden = false;
+  private disposed = false;
+
+  constructor(
+    readonly unitId: string,
+    private readonly listeners: BannerListeners,
+    private readonly control: BannerSlotControl,
+  ) {}
+
+  load(): void {
+    this.wanted = true;
+    this.update();
+  }
+
+  place(box: HTMLElement | null): void {
+    this.box = box;
+    this.update();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.control.remove(this);
+  }
+
+  loaded(): void {
+    if (!this.disposed) this.listeners.onLoaded();
+  }
+
+  failedToLoad(error: Error): void {
+    if (!this.disposed) this.listeners.onFailedToLoad(error);
+  }
+
+  impression(): void {
+    if (!this.disposed) this.listeners.onImpression();
+  }
+
+  toString(): string {
+    return `BannerAd(${this.unitId})`;
+  }
+
+  private update(): void {
+    if (this.disposed || !this.wanted) return;
+    if (!this.box) {
+      if (this.control.owns(this) && !this.hidden) this.control.hide(this);
+      this.hidden = true;
+      return;
+    }
+    if (!this.control.owns(this)) {
+      // Another screen's banner held the one native view; this one is requested afresh.
+      this.control.show(this, bannerMarginFor(this.box, window.innerHeight));
+    } else if (this.hidden) {
+      this.control.resume(this);
+    }
+    this.hidden = false;
+  }
+}

@@ -1,0 +1,117 @@
+import { BANNER_SIZE } from './definitions';
+
+/** The label every test ad carries, so nobody takes it for a real ad. */
+export const TEST_AD_LABEL = 'Test ad';
+
+const FONT = 'Roboto, system-ui, sans-serif';
+
+/** The browser's banner: a 320 x 50 box that says what it is. */
+export function createTestBanner(doc: Document): HTMLElement {
+  const banner = doc.createElement('div');
+  banner.dataset.testAd = 'banner';
+  banner.textContent = TEST_AD_LABEL;
+  Object.assign(banner.style, {
+    width: `${BANNER_SIZE.width}px`,
+    height: `${BANNER_SIZE.height}px`,
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: '#f1f3f4',
+    color: '#202124',
+    border: '1px solid #80868b',
+    font: `500 14px ${FONT}`,
+    letterSpacing: '0.02em',
+  });
+  return banner;
+}
+
+let layers = 0;
+
+/**
+ * The browser's interstitial: a modal layer over the whole page with one "Close" button. While it
+ * is up the page beneath is inert and focus stays on the layer; Escape closes it as the button
+ * does. Returns the function that takes it away and gives focus back.
+ */
+export function showTestInterstitial(doc: Document, onClose: () => void): () => void {
+  layers += 1;
+  const titleId = `test-ad-title-${layers}`;
+  const layer = doc.createElement('div');
+  layer.dataset.testAd = 'interstitial';
+  layer.setAttribute('role', 'dialog');
+  layer.setAttribute('aria-modal', 'true');
+  layer.setAttribute('aria-labelledby', titleId);
+  Object.assign(layer.style, {
+    position: 'fixed',
+    inset: '0',
+    // Above the app's dialogs and menus, below nothing of the page's own.
+    zIndex: '5000',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '12px',
+    padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+    background: '#202124',
+    color: '#ffffff',
+    font: `400 16px ${FONT}`,
+  });
+
+  const title = doc.createElement('h2');
+  title.id = titleId;
+  title.textContent = TEST_AD_LABEL;
+  Object.assign(title.style, { margin: '0', font: `400 34px ${FONT}` });
+
+  const note = doc.createElement('p');
+  note.textContent = 'A full-screen ad shows here on a phone.';
+  Object.assign(note.style, { margin: '0', color: '#e8eaed' });
+
+  const close = doc.createElement('button');
+  close.type = 'button';
+  close.textContent = 'Close';
+  Object.assign(close.style, {
+    position: 'absolute',
+    top: 'calc(env(safe-area-inset-top) + 8px)',
+    right: 'calc(env(safe-area-inset-right) + 8px)',
+    minWidth: '64px',
+    minHeight: '48px',
+    padding: '0 16px',
+    border: '1px solid #e8eaed',
+    borderRadius: '24px',
+    background: 'transparent',
+    color: '#ffffff',
+    font: `500 16px ${FONT}`,
+    cursor: 'pointer',
+  });
+  layer.append(close, title, note);
+
+  const previousFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+  const madeInert = [...doc.body.children].filter((child): child is HTMLElement => child instanceof HTMLElement && !child.inert);
+  for (const child of madeInert) child.inert = true;
+
+  let open = true;
+  const remove = () => {
+    if (!open) return;
+    open = false;
+    doc.removeEventListener('keydown', onKey, true);
+    layer.remove();
+    for (const child of madeInert) child.inert = false;
+    previousFocus?.focus({ preventScroll: true });
+  };
+  const dismiss = () => {
+    if (!open) return;
+    remove();
+    onClose();
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    event.stopPropagation();
+    dismiss();
+  };
+  close.addEventListener('click', dismiss);
+  doc.addEventListener('keydown', onKey, true);
+  doc.body.append(layer);
+  close.focus({ preventScroll: true });
+  return remove;
+}
