@@ -18,6 +18,8 @@ import { ShareNative } from './share/native';
 import { ShareWeb } from './share/web';
 import { ScreenOrientationNative } from './screen-orientation/native';
 import { ScreenOrientationWeb } from './screen-orientation/web';
+import { UrlLauncherNative } from './url-launcher/native';
+import { UrlLauncherWeb } from './url-launcher/web';
 
 /**
  * The one place that picks the Capacitor bindings or the browser implementations. In the
@@ -35,6 +37,7 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
       crashCapture: new CrashCaptureNative(),
       preferences: new PreferencesNative(),
       share: new ShareNative(),
+      urlLauncher: new UrlLauncherNative(),
     };
   }
   const platformIdentity = new PlatformIdentityWeb(location.search);
@@ -48,5 +51,6 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
     crashCapture: new CrashCaptureWeb(),
     preferences: new PreferencesWeb(),
     share: new ShareWeb(),
+    urlLauncher: new UrlLauncherWeb(),
   };
 }

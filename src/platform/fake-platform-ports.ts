@@ -8,6 +8,7 @@ import { FakePreferences } from './preferences/fake';
 import { FakePreferredLocales } from './preferred-locales/fake';
 import { FakeScreenOrientation } from './screen-orientation/fake';
 import { FakeShare } from './share/fake';
+import { FakeUrlLauncher } from './url-launcher/fake';
 
 /** The fakes behind `createFakePlatformPorts`, typed so tests can drive and inspect them. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -20,6 +21,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly crashCapture: FakeCrashCapture;
   readonly preferences: FakePreferences;
   readonly share: FakeShare;
+  readonly urlLauncher: FakeUrlLauncher;
 }
 
 /**
@@ -39,6 +41,7 @@ export function createFakePlatformPorts<Overrides extends Partial<PlatformPorts>
     crashCapture: new FakeCrashCapture(),
     preferences: new FakePreferences(),
     share: new FakeShare(),
+    urlLauncher: new FakeUrlLauncher(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformPorts, keyof Overrides> & Overrides;
 }

@@ -7,6 +7,7 @@ import type { PreferencesPort } from './preferences/definitions';
 import type { PreferredLocalesPort } from './preferred-locales/definitions';
 import type { ScreenOrientationPort } from './screen-orientation/definitions';
 import type { SharePort } from './share/definitions';
+import type { UrlLauncherPort } from './url-launcher/definitions';
 
 /** Every platform port the app uses, chosen once at startup. */
 export interface PlatformPorts {
@@ -19,4 +20,5 @@ export interface PlatformPorts {
   readonly crashCapture: CrashCapturePort;
   readonly preferences: PreferencesPort;
   readonly share: SharePort;
+  readonly urlLauncher: UrlLauncherPort;
 }
