@@ -7,6 +7,8 @@ declare global {
     __LUMARO_TEST_HOOKS__?: {
       /** Opens a target through the hub as a button would: a failure is left to the global handlers. */
       openActivity(target: ActivityCommon): void;
+      /** Opens the web content dialog for `url` over the current screen. */
+      openWebContent(url: string): void;
     };
   }
 }
@@ -16,5 +18,6 @@ export function exposeTestHooks(services: AppServices): void {
   if (import.meta.env.MODE !== 'e2e') return;
   window.__LUMARO_TEST_HOOKS__ = {
     openActivity: (target) => void services.hub.openActivity(target, services.navigator),
+    openWebContent: (url) => void import('../screens/web-content').then(({ showWebContentDialog }) => showWebContentDialog(services.navigator, url)),
   };
 }

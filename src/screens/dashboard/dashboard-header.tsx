@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { cssColor, type DashboardSettings } from '../../config';
 import { AppBarToolbar, type AppBarAction, type ResolvedAppBarStyle } from '../../shell';
 
@@ -14,6 +14,7 @@ export function DashboardHeader({
   onOpenDrawer,
   headerRef,
   toolbarRef,
+  searchOverlay,
 }: {
   settings: DashboardSettings;
   style: ResolvedAppBarStyle;
@@ -21,6 +22,7 @@ export function DashboardHeader({
   onOpenDrawer: () => void;
   headerRef: Ref<HTMLElement>;
   toolbarRef: Ref<HTMLDivElement>;
+  searchOverlay?: ReactNode;
 }) {
   return (
     <Box
@@ -37,7 +39,7 @@ export function DashboardHeader({
       <Box ref={toolbarRef} sx={{ height: settings.appBarHeight }}>
         <AppBarToolbar settings={settings} actions={actions} style={style} onOpenDrawer={onOpenDrawer} />
       </Box>
-      {/* TODO(search): the search overlay is laid over the toolbar here once search exists. */}
+      {searchOverlay}
     </Box>
   );
 }

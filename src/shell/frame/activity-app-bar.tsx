@@ -1,4 +1,5 @@
 import { AppBar } from '@mui/material';
+import type { ReactNode } from 'react';
 import type { ActivityCommon } from '../../config';
 import { cssColor } from '../../config';
 import type { AppBarAction } from './app-bar-actions';
@@ -11,10 +12,13 @@ export function ActivityAppBar({
   settings,
   actions,
   onOpenDrawer,
+  searchOverlay,
 }: {
   settings: ActivityCommon;
   actions: readonly AppBarAction[];
   onOpenDrawer: () => void;
+  /** Laid over the toolbar, from the top of the bar. */
+  searchOverlay?: ReactNode;
 }) {
   const style = resolveAppBarStyle(useThemeRecord());
   return (
@@ -24,7 +28,7 @@ export function ActivityAppBar({
       sx={{ bgcolor: cssColor(style.backgroundColor), pt: 'env(safe-area-inset-top)', backgroundImage: 'none' }}
     >
       <AppBarToolbar settings={settings} actions={actions} style={style} onOpenDrawer={onOpenDrawer} />
-      {/* TODO(search): the search overlay is laid over the toolbar here once search exists. */}
+      {searchOverlay}
     </AppBar>
   );
 }

@@ -13,7 +13,7 @@ const OverflowMenu = lazy(() => import('./overflow-menu').then((module) => ({ de
 
 function ActionButton({ action, iconTheme }: { action: AppBarAction; iconTheme: IconThemeData }) {
   const button = (
-    <IconButton aria-label={action.title} onClick={action.run} sx={{ p: `${BUTTON_PADDING}px`, ...iconCss(iconTheme), '& svg': { fontSize: 'inherit' } }}>
+    <IconButton aria-label={action.title} onClick={(event) => action.run(event.currentTarget)} sx={{ p: `${BUTTON_PADDING}px`, ...iconCss(iconTheme), '& svg': { fontSize: 'inherit' } }}>
       {action.icon}
     </IconButton>
   );

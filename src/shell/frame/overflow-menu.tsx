@@ -19,9 +19,9 @@ export function OverflowMenu({ actions, anchor, onClose }: { actions: readonly A
         <MenuItem
           key={action.id}
           sx={{ minHeight: MENU_ENTRY_HEIGHT }}
-          onClick={() => {
+          onClick={(event) => {
             onClose();
-            action.run();
+            action.run(event.currentTarget);
           }}
         >
           {action.title}

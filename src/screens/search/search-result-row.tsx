@@ -1,0 +1,16 @@
+import { ListItem, ListItemButton, ListItemText } from '@mui/material';
+import { resultTitle } from './result-title';
+import type { SearchResult } from './search-cubit';
+
+/** One matching activity; a tap opens it. */
+export function SearchResultRow({ result, height, onOpen }: { result: SearchResult; height?: number; onOpen: (result: SearchResult) => void }) {
+  const title = resultTitle(result.title);
+  return (
+    <ListItem disablePadding sx={{ height }}>
+      {/* Named by the whole title, also when the row shows it cut. */}
+      <ListItemButton aria-label={result.title} onClick={() => onOpen(result)} sx={{ height: '100%' }}>
+        <ListItemText primary={title} slotProps={{ primary: { noWrap: true } }} />
+      </ListItemButton>
+    </ListItem>
+  );
+}
