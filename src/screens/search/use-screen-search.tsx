@@ -10,6 +10,7 @@ import type { AppBarAction } from '../../shell/frame/app-bar-actions';
 import { useStatusNotice } from '../../shell/frame/status-notice';
 import { useRouteInfo } from '../../shell/navigation/route-context';
 import { useCubitState, type StateSource } from '../../state';
+import { retryingImport } from './retrying-import';
 import type { SearchState } from './search-cubit';
 import type { SearchModeState } from './search-mode-bloc';
 import type { SearchBarPlace } from './search-overlay';
@@ -37,7 +38,7 @@ export const SEARCH_LOAD_FAILED = 'Search could not be loaded. Check your connec
 const FADE_MS = 200;
 
 // Fuse and the search views stay out of the first screen's download: they come with the first tap.
-const loadSearchFeature = (): Promise<SearchFeature> => import('./search-feature');
+const loadSearchFeature = retryingImport((): Promise<SearchFeature> => import('./search-feature'));
 
 function unchanging<S>(state: S): StateSource<S> {
   return { state, listen: () => () => {} };

@@ -1,7 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { showDialogRoute, type DialogHandle } from '../../shell';
+import { retryingImport } from '../search/retrying-import';
 
-const loadDialog = () => import('./web-content-dialog');
+const loadDialog = retryingImport(() => import('./web-content-dialog'));
 
 // A failed download is not kept: the next dialog asks for the code again.
 function lazyDialog() {
