@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { appPerTest } from './support/app';
 import { browserPerFile } from './support/browser';
 import { openMainDashboard, topScreen } from './support/screens';
+import { settledScreenshot } from './support/screenshots';
 
 const open = appPerTest(browserPerFile());
-const SHOTS = '/tmp/shots-content';
 
 const dashboard = (page: Page) => topScreen(page, 'Dashboard page');
 const searchField = (page: Page) => dashboard(page).getByRole('textbox', { name: 'Search' });
@@ -13,11 +13,7 @@ const results = (page: Page) => dashboard(page).getByRole('list', { name: 'Searc
 const searchBar = (page: Page) => dashboard(page).locator('[data-search-bar]');
 /** The grid's first cover: the result rows share the gallery buttons' names. */
 const gridCover = (page: Page) => dashboard(page).locator('img').first();
-/** Screenshots once the bar's reveal and the cross-fade have ended. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+
 
 async function openSearch(page: Page): Promise<void> {
   await openMainDashboard(page);
@@ -31,12 +27,12 @@ describe('search on the main dashboard', () => {
     const session = await open();
     const { page } = session;
     await openSearch(page);
-    await page.screenshot({ path: `${SHOTS}/search-bar-opening.png` });
+    await page.screenshot({ path: '/tmp/shots-content/search-bar-opening.png' });
     await searchField(page).pressSequentially('gal');
     await expect.poll(() => results(page).allInnerTexts()).toEqual(['Gallery 1', 'Gallery 2', 'Gallery 3', 'Gallery 4', 'Gallery 5', 'Gallery 6']);
     // The grid is faded out and takes no taps.
     await expect.poll(() => gridCover(page).isVisible()).toBe(false);
-    await settledShot(page, 'search-results');
+    await settledScreenshot(page, 'search-results');
     await results(page).nth(3).tap();
     await topScreen(page, 'Gallery page').getByRole('heading', { name: 'Gallery 4' }).waitFor();
     expect(session.pageErrors).toEqual([]);
@@ -48,7 +44,7 @@ describe('search on the main dashboard', () => {
     await searchField(page).pressSequentially('zzzz');
     await dashboard(page).getByText('No matches found').waitFor();
     expect(await results(page).count()).toBe(0);
-    await settledShot(page, 'search-no-matches');
+    await settledScreenshot(page, 'search-no-matches');
   });
 
   it('closes the search on the first back and leaves the dashboard on the second', async () => {

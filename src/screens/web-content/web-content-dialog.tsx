@@ -90,9 +90,9 @@ export function WebContentDialog({ url, close }: { url: string; close: () => voi
       disablePortal
       onClose={() => close()}
       transitionDuration={APPEAR_MS}
-      aria-label="Web content"
       slotProps={{
         paper: {
+          'aria-label': 'Web content',
           sx: {
             m: `${INSET_Y}px ${INSET_X}px`,
             width: `calc(100% - ${2 * INSET_X}px)`,
