@@ -1,9 +1,18 @@
 import { ListItem, ListItemButton, ListItemText } from '@mui/material';
+import { memo } from 'react';
 import { resultTitle } from './result-title';
 import type { SearchResult } from './search-cubit';
 
-/** One matching activity; a tap opens it. */
-export function SearchResultRow({ result, height, onOpen }: { result: SearchResult; height?: number; onOpen: (result: SearchResult) => void }) {
+/** One matching activity; a tap opens it. Rows of results that stay are not drawn again per keystroke. */
+export const SearchResultRow = memo(function SearchResultRow({
+  result,
+  height,
+  onOpen,
+}: {
+  result: SearchResult;
+  height?: number;
+  onOpen: (result: SearchResult) => void;
+}) {
   const title = resultTitle(result.title);
   return (
     <ListItem disablePadding sx={{ height }}>
@@ -13,4 +22,4 @@ export function SearchResultRow({ result, height, onOpen }: { result: SearchResu
       </ListItemButton>
     </ListItem>
   );
-}
+});

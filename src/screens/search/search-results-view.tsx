@@ -1,5 +1,5 @@
 import { Box, CircularProgress, LinearProgress, List, Typography } from '@mui/material';
-import type { MouseEvent, ReactNode } from 'react';
+import { useCallback, type MouseEvent, type ReactNode } from 'react';
 import { useAppServices } from '../../shell';
 import { useCubitState } from '../../state';
 import type { SearchResult } from './search-cubit';
@@ -43,7 +43,7 @@ function LoadingLine({ form, isLoading }: { form: SearchForm; isLoading: boolean
 export function SearchResultsView({ session, form }: { session: SearchSession; form: SearchForm }) {
   const { hub, navigator } = useAppServices();
   const state = useCubitState(session.cubit);
-  const open = (result: SearchResult) => void hub.openActivity(result, navigator);
+  const open = useCallback((result: SearchResult) => void hub.openActivity(result, navigator), [hub, navigator]);
   const dropKeyboard = (event: MouseEvent) => {
     if (!(event.target as Element).closest('[role="button"], button')) session.dropKeyboard();
   };
