@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appPerTest } from './support/app';
 import { browserPerFile } from './support/browser';
-import { openMainDashboard, topScreen } from './support/screens';
+import { crashReports, openMainDashboard, topScreen } from './support/screens';
 import { settledScreenshot } from './support/screenshots';
 
 const open = appPerTest(browserPerFile());
@@ -160,10 +160,22 @@ describe('the dashboard actions', () => {
     await expect.poll(() => actions.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))).toEqual(['Open navigation menu', ...names]);
   });
 
-  it('shares the store link, and says so when the browser copied it instead', async () => {
-    const { page } = await open({ platform: 'android', standIns: { 'share.shareText': { reply: { handedTo: 'clipboard' } } } });
+  it('copies the store link where the browser has no share sheet, and says so', async () => {
+    const { page, context } = await open({ platform: 'android' });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openMainDashboard(page);
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
     await dashboard(page).getByRole('button', { name: 'Share' }).tap();
     await page.getByRole('status').getByText('Link copied').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://play.google.com/store/apps/details?id=qarvex.lumaro');
+  });
+
+  it('hands a failing share to crash reporting and shows nothing', async () => {
+    const session = await open({ platform: 'android', standIns: { 'share.shareText': { fail: 'Share plug-in missing' } } });
+    const { page } = session;
+    await openMainDashboard(page);
+    await dashboard(page).getByRole('button', { name: 'Share' }).tap();
+    await expect.poll(() => crashReports(session.consoleLines).join('\n')).toContain('Share plug-in missing');
+    expect(await page.getByText('Link copied').count()).toBe(0);
   });
 });
