@@ -1,30 +1,21 @@
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { launchBrowser } from '../e2e/support/browser';
-import { startStaticServer, type StaticServer } from '../e2e/support/static-server';
+import { CPU_SLOWDOWN, phonePagePerFile } from './phone-page';
 
-/** A cheap phone runs JavaScript about four times slower than this machine's cores. */
-const CPU_SLOWDOWN = 4;
 const RUNS = { iterations: 40, warmupIterations: 5, time: 0 };
 
-let server: StaticServer;
-let browser: Browser;
+const phone = phonePagePerFile();
 let page: Page;
 
+// To the open search bar at full speed; only the keystrokes run slowed down.
 beforeAll(async () => {
-  server = await startStaticServer(fileURLToPath(new URL('../dist', import.meta.url)));
-  browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  page = await context.newPage();
-  await page.goto(server.origin);
-  const dashboard = page.getByRole('main', { name: 'Dashboard page' });
-  await dashboard.getByRole('button', { name: 'Dashboard button' }).waitFor();
+  page = phone().page;
+  await page.goto(phone().origin);
+  await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Dashboard button' }).waitFor();
   await page.touchscreen.tap(195, 500);
   await page.getByRole('button', { name: 'Search', exact: true }).tap();
   await page.getByRole('textbox', { name: 'Search' }).waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await phone().throttle();
 });
 
 const inPage: number[] = [];
@@ -35,8 +26,6 @@ afterAll(async () => {
     const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))]!.toFixed(1);
     console.log(`keystroke to results drawn, measured in the page: median ${at(0.5)} ms, p90 ${at(0.9)} ms (goal 16 ms)`);
   }
-  await browser?.close();
-  await server?.close();
 });
 
 /**
@@ -68,7 +57,7 @@ function keystroke(): Promise<number> {
 }
 
 describe(`search, CPU ${CPU_SLOWDOWN}x slower`, () => {
-  bench('one keystroke to its results drawn (in-page, goal 16 ms)', async () => {
+  bench('one keystroke, to its results drawn and the next frame', async () => {
     inPage.push(await keystroke());
   }, RUNS);
 });

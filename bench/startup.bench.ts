@@ -1,29 +1,15 @@
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { launchBrowser } from '../e2e/support/browser';
-import { startStaticServer, type StaticServer } from '../e2e/support/static-server';
+import type { Page } from 'playwright-core';
+import { beforeAll, bench, describe } from 'vitest';
+import { CPU_SLOWDOWN, phonePagePerFile } from './phone-page';
 
-/** A cheap phone runs JavaScript about four times slower than this machine's cores. */
-const CPU_SLOWDOWN = 4;
 const RUNS = { iterations: 12, warmupIterations: 2, time: 0 };
 
-let server: StaticServer;
-let browser: Browser;
+const phone = phonePagePerFile();
 let page: Page;
 
 beforeAll(async () => {
-  server = await startStaticServer(fileURLToPath(new URL('../dist', import.meta.url)));
-  browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  page = phone().page;
+  await phone().throttle();
 });
 
 const startPage = () => page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Dashboard button' });
@@ -33,7 +19,7 @@ describe(`production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
   bench(
     'load to start page drawn',
     async () => {
-      await page.goto(server.origin);
+      await page.goto(phone().origin);
       await startPage().waitFor();
     },
     RUNS,
@@ -43,7 +29,7 @@ describe(`production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
     'tap on the start page to main dashboard drawn, and back',
     async () => {
       if (!(await startPage().isVisible())) {
-        await page.goto(server.origin);
+        await page.goto(phone().origin);
         await startPage().waitFor();
       }
       await page.touchscreen.tap(195, 500);

@@ -1,0 +1,42 @@
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { launchBrowser } from '../e2e/support/browser';
+import { startStaticServer, type StaticServer } from '../e2e/support/static-server';
+
+/** A cheap phone runs JavaScript about four times slower than this machine's cores. */
+export const CPU_SLOWDOWN = 4;
+
+export interface PhonePage {
+  readonly origin: string;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Slows the page's CPU down by CPU_SLOWDOWN from now on. */
+  throttle(): Promise<void>;
+}
+
+/**
+ * The production build served on 127.0.0.1 and one phone-sized touch page in Chromium, for the
+ * calling bench file: opened in beforeAll, closed in afterAll. The getter throws before that.
+ */
+export function phonePagePerFile(): () => PhonePage {
+  let server: StaticServer | undefined;
+  let browser: Browser | undefined;
+  let phone: PhonePage | undefined;
+  beforeAll(async () => {
+    server = await startStaticServer(fileURLToPath(new URL('../dist', import.meta.url)));
+    browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    phone = { origin: server.origin, context, page, throttle: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }).then(() => {}) };
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return () => {
+    if (!phone) throw new Error('The phone page is not open: call phonePagePerFile() at file level');
+    return phone;
+  };
+}
