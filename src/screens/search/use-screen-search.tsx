@@ -130,9 +130,10 @@ export function useScreenSearch(settings: ActivityCommon, form: SearchForm, bar:
   );
 
   const Overlay = loaded?.feature.SearchOverlay;
+  const offered = settings.searchType !== 'none';
   return {
-    action: settings.searchType === 'none' ? undefined : { id: 'search', icon: <SearchIcon />, tooltip: 'Search', title: 'Search', run: open },
-    overlay: (
+    action: offered ? { id: 'search', icon: <SearchIcon />, tooltip: 'Search', title: 'Search', run: open } : undefined,
+    overlay: offered && (
       <>
         {Overlay && <Overlay session={loaded.session} bar={bar} />}
         {notice}
