@@ -121,10 +121,14 @@ describe('the web content dialog', () => {
     expect(await dialog(page).isVisible()).toBe(true);
   });
 
-  it('closes on a tap outside it', async () => {
+  it('closes on a tap outside it, and on Escape', async () => {
     const page = await openDashboard();
     await openWebContent(page, `${origin}/promo`);
     await page.touchscreen.tap(195, 820);
     await dialog(page).waitFor({ state: 'detached' });
+    await openWebContent(page, `${origin}/promo`);
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await topScreen(page, 'Dashboard page').getByRole('heading', { name: 'Lumaro' }).isVisible()).toBe(true);
   });
 });

@@ -15,6 +15,7 @@ export function DashboardHeader({
   headerRef,
   toolbarRef,
   searchOverlay,
+  searchOpen = false,
 }: {
   settings: DashboardSettings;
   style: ResolvedAppBarStyle;
@@ -23,6 +24,8 @@ export function DashboardHeader({
   headerRef: Ref<HTMLElement>;
   toolbarRef: Ref<HTMLDivElement>;
   searchOverlay?: ReactNode;
+  /** The toolbar under an open search bar takes neither focus nor taps. */
+  searchOpen?: boolean;
 }) {
   return (
     <Box
@@ -36,7 +39,7 @@ export function DashboardHeader({
         transition: 'box-shadow 200ms',
       }}
     >
-      <Box ref={toolbarRef} sx={{ height: settings.appBarHeight }}>
+      <Box ref={toolbarRef} inert={searchOpen} sx={{ height: settings.appBarHeight }}>
         <AppBarToolbar settings={settings} actions={actions} style={style} onOpenDrawer={onOpenDrawer} />
       </Box>
       {searchOverlay}

@@ -68,6 +68,7 @@ function HeaderAndGrid({ settings, onOpenDrawer }: { settings: DashboardSettings
           headerRef={header}
           toolbarRef={toolbar}
           searchOverlay={search.overlay}
+          searchOpen={search.isOpen}
         />
         {shareApp.notice}
         {/* As tall as the view at least, so the header can always scroll away. */}

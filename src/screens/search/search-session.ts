@@ -9,6 +9,7 @@ export class SearchSession {
   readonly cubit: SearchCubit;
   /** The control that opened the search gets focus back when the search closes from the field. */
   private opener: HTMLElement | undefined;
+  private focusBack = false;
 
   constructor(config: () => Pick<AppConfig, 'activities'>) {
     this.cubit = new SearchCubit(new ActivitySearchSource(config));
@@ -20,9 +21,14 @@ export class SearchSession {
   }
 
   close(): void {
-    const hadFocus = this.mode.state.focus.hasFocus();
+    this.focusBack = this.mode.state.focus.hasFocus();
     this.mode.add(CLOSE_SEARCH);
-    if (hadFocus && this.opener?.isConnected) this.opener.focus({ preventScroll: true });
+  }
+
+  /** Once the toolbar under the bar takes focus again: back to the control that opened the search. */
+  restoreFocus(): void {
+    if (this.focusBack && this.opener?.isConnected) this.opener.focus({ preventScroll: true });
+    this.focusBack = false;
   }
 
   /** Drops the keyboard without leaving search mode. */

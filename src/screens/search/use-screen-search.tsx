@@ -1,6 +1,6 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { ActivityCommon } from '../../config';
 // The frame imports this file, so it reaches the shell's parts directly rather than through the
@@ -29,6 +29,8 @@ export interface ScreenSearch {
   readonly action: AppBarAction | undefined;
   /** The search bar, laid over the toolbar; nothing until Search is first tapped. */
   readonly overlay: ReactNode;
+  /** Whether the bar is open: the toolbar under it takes neither focus nor taps. */
+  readonly isOpen: boolean;
   /** The content, cross-fading to the results while a search is shown. */
   body(content: ReactNode): ReactNode;
 }
@@ -96,6 +98,9 @@ export function useScreenSearch(settings: ActivityCommon, form: SearchForm, bar:
   const inSearch = useCubitState<Pick<SearchModeState, 'type'>>(loaded?.session.mode ?? NO_MODE).type === 'SearchMode';
 
   useEffect(() => () => loaded?.session.dispose(), [loaded]);
+  useLayoutEffect(() => {
+    if (!inSearch) loaded?.session.restoreFocus();
+  }, [inSearch, loaded]);
 
   useEffect(() => {
     if (!loaded || !inSearch || !isCurrent) return;
@@ -139,6 +144,7 @@ export function useScreenSearch(settings: ActivityCommon, form: SearchForm, bar:
         {notice}
       </>
     ),
+    isOpen: inSearch,
     body: (content) => <CrossFade loaded={loaded} form={form} content={content} />,
   };
 }

@@ -1,4 +1,4 @@
-import { AppBar } from '@mui/material';
+import { AppBar, Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ActivityCommon } from '../../config';
 import { cssColor } from '../../config';
@@ -13,12 +13,15 @@ export function ActivityAppBar({
   actions,
   onOpenDrawer,
   searchOverlay,
+  searchOpen = false,
 }: {
   settings: ActivityCommon;
   actions: readonly AppBarAction[];
   onOpenDrawer: () => void;
   /** Laid over the toolbar, from the top of the bar. */
   searchOverlay?: ReactNode;
+  /** The toolbar under an open search bar takes neither focus nor taps. */
+  searchOpen?: boolean;
 }) {
   const style = resolveAppBarStyle(useThemeRecord());
   return (
@@ -27,7 +30,9 @@ export function ActivityAppBar({
       elevation={style.elevation}
       sx={{ bgcolor: cssColor(style.backgroundColor), pt: 'env(safe-area-inset-top)', backgroundImage: 'none' }}
     >
-      <AppBarToolbar settings={settings} actions={actions} style={style} onOpenDrawer={onOpenDrawer} />
+      <Box inert={searchOpen}>
+        <AppBarToolbar settings={settings} actions={actions} style={style} onOpenDrawer={onOpenDrawer} />
+      </Box>
       {searchOverlay}
     </AppBar>
   );

@@ -28,6 +28,7 @@ export function ActivityFrame({ settings, children }: { settings: ActivityCommon
                 actions={frameActions(settings, navigator, search.action)}
                 onOpenDrawer={openDrawer}
                 searchOverlay={search.overlay}
+                searchOpen={search.isOpen}
               />
               <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{search.body(children)}</Box>
             </>
