@@ -1,35 +1,37 @@
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { recordMetric, median } from './support/metrics';
-import { CPU_SLOWDOWN, openPhonePage, type PhonePage } from './support/phone-page';
+import { median, recordMetric } from './support/metrics';
+import { CPU_SLOWDOWN, phonePagePerFile } from './support/phone-page';
 
 const RUNS = { iterations: 12, warmupIterations: 2, time: 0 };
 /** The start picture paints well within this; a start that never paints must not hang the run. */
 const PAINT_WAIT_MS = 10_000;
 
-let phone: PhonePage;
+const phone = phonePagePerFile();
+let page: Page;
 const startPicturePaints: number[] = [];
 
 beforeAll(async () => {
-  phone = await openPhonePage();
+  page = phone().page;
+  await phone().throttle();
 });
 
-afterAll(async () => {
+afterAll(() => {
   recordMetric('start-picture-painted', {
     label: `navigation start to the start picture painted, CPU ${CPU_SLOWDOWN}x slower (median of ${startPicturePaints.length})`,
     value: median(startPicturePaints),
     unit: 'ms',
     bar: { limit: 1000, atMost: true },
   });
-  await phone?.close();
 });
 
-const startPage = () => phone.page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Dashboard button' });
-const galleryOne = () => phone.page.getByRole('button', { name: 'Gallery 1' });
+const startPage = () => page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Dashboard button' });
+const galleryOne = () => page.getByRole('button', { name: 'Gallery 1' });
 // The browser build's test interstitial comes before the main dashboard or on the way back, at
 // most once every 120 s: it is closed as a person would, once per run at most.
-const testInterstitial = () => phone.page.getByRole('dialog', { name: 'Test ad' });
+const testInterstitial = () => page.getByRole('dialog', { name: 'Test ad' });
 const closeTestInterstitialIfShown = async () => {
-  if (await testInterstitial().isVisible()) await phone.page.getByRole('button', { name: 'Close' }).click();
+  if (await testInterstitial().isVisible()) await page.getByRole('button', { name: 'Close' }).click();
 };
 
 /**
@@ -37,7 +39,7 @@ const closeTestInterstitialIfShown = async () => {
  * Element timing, because the largest-contentful-paint heuristics skip pictures that fill the screen.
  */
 function startPicturePainted(): Promise<number> {
-  return phone.page.evaluate(
+  return page.evaluate(
     (waitMs) =>
       new Promise<number>((resolve, reject) => {
         setTimeout(() => reject(new Error('the start picture was not painted')), waitMs);
@@ -56,7 +58,7 @@ describe(`start, production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
   bench(
     'load to start page drawn',
     async () => {
-      await phone.page.goto(phone.origin);
+      await page.goto(phone().origin);
       await startPage().waitFor();
       startPicturePaints.push(await startPicturePainted());
     },
@@ -69,15 +71,15 @@ describe(`first navigation, production build, CPU ${CPU_SLOWDOWN}x slower`, () =
     'tap on the start page to main dashboard drawn, and back',
     async () => {
       if (!(await startPage().isVisible())) {
-        await phone.page.goto(phone.origin);
+        await page.goto(phone().origin);
         await startPage().waitFor();
       }
       await closeTestInterstitialIfShown();
-      await phone.page.touchscreen.tap(195, 500);
+      await page.touchscreen.tap(195, 500);
       await galleryOne().or(testInterstitial()).waitFor();
       await closeTestInterstitialIfShown();
       await galleryOne().waitFor();
-      await phone.page.goBack();
+      await page.goBack();
       await galleryOne().waitFor({ state: 'detached' });
     },
     RUNS,

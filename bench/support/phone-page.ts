@@ -1,40 +1,42 @@
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { launchBrowser } from '../../e2e/support/browser';
 import { startStaticServer, type StaticServer } from '../../e2e/support/static-server';
 
 /** A cheap phone runs JavaScript about four times slower than this machine's cores. */
 export const CPU_SLOWDOWN = 4;
 
-/** The phone the benchmarks measure on: a 390 x 844 touch screen at pixel ratio 2. */
-export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
-
 export interface PhonePage {
   readonly origin: string;
-  readonly browser: Browser;
   readonly context: BrowserContext;
   readonly page: Page;
-  readonly cdp: CDPSession;
-  close(): Promise<void>;
+  /** Slows the page's CPU down by CPU_SLOWDOWN from now on. */
+  throttle(): Promise<void>;
 }
 
-/** The production build in dist/, served on 127.0.0.1, in a phone-sized page with a slowed CPU. */
-export async function openPhonePage(): Promise<PhonePage> {
-  const server: StaticServer = await startStaticServer(fileURLToPath(new URL('../../dist', import.meta.url)));
-  const browser = await launchBrowser();
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return {
-    origin: server.origin,
-    browser,
-    context,
-    page,
-    cdp,
-    close: async () => {
-      await browser.close();
-      await server.close();
-    },
+/**
+ * The production build served on 127.0.0.1 and one phone-sized touch page in Chromium, for the
+ * calling bench file: opened in beforeAll, closed in afterAll. The getter throws before that.
+ */
+export function phonePagePerFile(): () => PhonePage {
+  let server: StaticServer | undefined;
+  let browser: Browser | undefined;
+  let phone: PhonePage | undefined;
+  beforeAll(async () => {
+    server = await startStaticServer(fileURLToPath(new URL('../../dist', import.meta.url)));
+    browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    phone = { origin: server.origin, context, page, throttle: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }).then(() => {}) };
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return () => {
+    if (!phone) throw new Error('The phone page is not open: call phonePagePerFile() at file level');
+    return phone;
   };
 }

@@ -33,3 +33,8 @@ export function eventsOfEnvelope(body: string): CrashEvent[] {
   }
   return events;
 }
+
+/** The error messages of the events, in order. */
+export function exceptionMessages(events: readonly CrashEvent[]): string[] {
+  return events.flatMap((event) => event.exception?.values?.map((value) => value.value ?? '') ?? []);
+}

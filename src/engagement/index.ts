@@ -7,3 +7,4 @@ export type { BannerServices } from './ads/banner-services';
 export { InterstitialManager } from './ads/interstitial-manager';
 export { startAds } from './ads/start-ads';
 export type { StartAdsDeps, StartedAds } from './ads/start-ads';
+export * from './share-app';

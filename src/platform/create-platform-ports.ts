@@ -36,6 +36,8 @@ import { TrackingNative } from './tracking/native';
 import { TrackingWeb } from './tracking/web';
 import { StatusBarNative } from './status-bar/native';
 import { StatusBarWeb } from './status-bar/web';
+import { UrlLauncherNative } from './url-launcher/native';
+import { UrlLauncherWeb } from './url-launcher/web';
 
 /**
  * The one place that picks the Capacitor bindings or the browser implementations. In the
@@ -62,6 +64,7 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
       httpTransport: new HttpTransportNative(),
       statusBar: new StatusBarNative(),
       ads: new AdsNative(),
+      urlLauncher: new UrlLauncherNative(),
     };
   }
   const platformIdentity = new PlatformIdentityWeb(location.search);
@@ -84,5 +87,6 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
     httpTransport: new HttpTransportWeb(),
     statusBar: new StatusBarWeb(),
     ads: new AdsWeb(),
+    urlLauncher: new UrlLauncherWeb(),
   };
 }

@@ -17,6 +17,7 @@ import { FakeFlurry } from './flurry/fake';
 import { FakeHttpTransport } from './http-transport/fake';
 import { FakeTracking } from './tracking/fake';
 import { FakeStatusBar } from './status-bar/fake';
+import { FakeUrlLauncher } from './url-launcher/fake';
 
 /** The fakes behind `createFakePlatformPorts`, typed so tests can drive and inspect them. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -38,6 +39,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly httpTransport: FakeHttpTransport;
   readonly statusBar: FakeStatusBar;
   readonly ads: FakeAds;
+  readonly urlLauncher: FakeUrlLauncher;
 }
 
 /**
@@ -66,6 +68,7 @@ export function createFakePlatformPorts<Overrides extends Partial<PlatformPorts>
     httpTransport: new FakeHttpTransport(),
     statusBar: new FakeStatusBar(),
     ads: new FakeAds(),
+    urlLauncher: new FakeUrlLauncher(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformPorts, keyof Overrides> & Overrides;
 }

@@ -16,6 +16,7 @@ export * from './flurry';
 export * from './firebase-core';
 export * from './http-transport';
 export * from './status-bar';
+export * from './url-launcher';
 export type { PlatformPorts } from './platform-ports';
 export type { FakePlatformPorts } from './fake-platform-ports';
 export { createFakePlatformPorts } from './fake-platform-ports';

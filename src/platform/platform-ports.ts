@@ -16,6 +16,7 @@ import type { FlurryPort } from './flurry/definitions';
 import type { HttpTransportPort } from './http-transport/definitions';
 import type { TrackingPort } from './tracking/definitions';
 import type { StatusBarPort } from './status-bar/definitions';
+import type { UrlLauncherPort } from './url-launcher/definitions';
 
 /** Every platform port the app uses, chosen once at startup. */
 export interface PlatformPorts {
@@ -37,4 +38,5 @@ export interface PlatformPorts {
   readonly httpTransport: HttpTransportPort;
   readonly statusBar: StatusBarPort;
   readonly ads: AdsPort;
+  readonly urlLauncher: UrlLauncherPort;
 }

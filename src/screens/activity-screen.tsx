@@ -1,5 +1,6 @@
 import { findActivityByRoute, type ActivityConfig } from '../config';
 import { ActivityFrame, useAppConfig } from '../shell';
+import { AboutScreen } from './about';
 import { DashboardScreen } from './dashboard/dashboard-screen';
 import { PlaceholderContent } from './placeholder-content';
 
@@ -13,9 +14,10 @@ export function ActivityScreen({ activity }: { activity: ActivityConfig }) {
   switch (settings.settingsType) {
     case 'DashboardSettings':
       return <DashboardScreen settings={settings} />;
-    case 'GallerySettings':
     case 'AboutSettings':
-      // TODO(gallery, about): their own content replaces the placeholder once those screens exist.
+      return <AboutScreen settings={settings} />;
+    case 'GallerySettings':
+      // TODO(gallery): its own content replaces the placeholder once that screen exists.
       return (
         <ActivityFrame settings={settings}>
           <PlaceholderContent title={settings.title} />

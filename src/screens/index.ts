@@ -1,1 +1,2 @@
 export { ActivityScreen } from './activity-screen';
+export { showWebContentDialog } from './web-content';

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config';
-import type { AssetStorePort, CrashCapturePort, PlatformName, StatusBarPort } from '../platform';
+import type { AssetStorePort, CrashCapturePort, PlatformName, SharePort, StatusBarPort, UrlLauncherPort } from '../platform';
 import { createProvided } from '../state';
 import type { AudioPlaybackCubit } from './audio-playback-cubit';
 import type { NavigationHub } from './navigation/navigation-hub';
@@ -14,6 +14,8 @@ export interface AppServices {
   readonly crashCapture: CrashCapturePort;
   readonly audioPlayback: AudioPlaybackCubit;
   readonly statusBar: StatusBarPort;
+  readonly share: SharePort;
+  readonly urlLauncher: UrlLauncherPort;
 }
 
 export const { Provider: AppServicesProvider, useValue: useAppServices } = createProvided<AppServices>('AppServices');

@@ -13,3 +13,5 @@ export { startApp } from './startup';
 export type { ActivityScreenComponent } from './startup';
 export { showDialogRoute } from './navigation/dialog-route';
 export type { DialogHandle } from './navigation/dialog-route';
+export { useStatusNotice } from './frame/status-notice';
+export { useRouteInfo } from './navigation/route-context';

@@ -22,6 +22,8 @@ declare global {
       addFailingNavigationListener(message: string): void;
       /** Adds a button labelled `label`, at the top of the page, whose tap throws an error with this message. */
       addThrowingButton(label: string, message: string): void;
+      /** Opens the web content dialog for `url` over the current screen. */
+      openWebContent(url: string): void;
     };
   }
 }
@@ -66,5 +68,6 @@ export function exposeTestHooks(services: AppServices, config: AppConfig): void 
       });
       document.body.append(button);
     },
+    openWebContent: (url) => void import('../screens/web-content').then(({ showWebContentDialog }) => showWebContentDialog(services.navigator, url)),
   };
 }

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { cssColor, type DashboardSettings } from '../../config';
 import { AppBarToolbar, type AppBarAction, type ResolvedAppBarStyle } from '../../shell';
 
@@ -14,6 +14,8 @@ export function DashboardHeader({
   onOpenDrawer,
   headerRef,
   toolbarRef,
+  searchOverlay,
+  searchOpen = false,
 }: {
   settings: DashboardSettings;
   style: ResolvedAppBarStyle;
@@ -21,6 +23,9 @@ export function DashboardHeader({
   onOpenDrawer: () => void;
   headerRef: Ref<HTMLElement>;
   toolbarRef: Ref<HTMLDivElement>;
+  searchOverlay?: ReactNode;
+  /** The toolbar under an open search bar takes neither focus nor taps. */
+  searchOpen?: boolean;
 }) {
   return (
     <Box
@@ -34,10 +39,10 @@ export function DashboardHeader({
         transition: 'box-shadow 200ms',
       }}
     >
-      <Box ref={toolbarRef} sx={{ height: settings.appBarHeight }}>
+      <Box ref={toolbarRef} inert={searchOpen} sx={{ height: settings.appBarHeight }}>
         <AppBarToolbar settings={settings} actions={actions} style={style} onOpenDrawer={onOpenDrawer} />
       </Box>
-      {/* TODO(search): the search overlay is laid over the toolbar here once search exists. */}
+      {searchOverlay}
     </Box>
   );
 }

@@ -1,17 +1,24 @@
 import { Box, useTheme } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import type { DashboardSettings } from '../../config';
+import { useShareAppAction } from '../../engagement';
 import { aboutAction, resolveAppBarStyle, ScreenScaffold, useAppConfig, useAppServices, useThemeRecord } from '../../shell';
+import { useScreenSearch } from '../search';
 import { DashboardGrid } from './dashboard-grid';
 import { DashboardHeader } from './dashboard-header';
 import { resolveButtons } from './resolve-buttons';
 import { headerCastsShadow, toolbarOpacity } from './toolbar-fade';
 import { useBouncingScroll } from './use-bouncing-scroll';
 
+/** The search bar lies over the toolbar, below the status bar. */
+const SEARCH_BAR = { top: 'env(safe-area-inset-top)', height: '56px', paddingTop: '0px' };
+
 /** The grid under a header that scrolls away with it; the grid bounces at both ends. */
 function HeaderAndGrid({ settings, onOpenDrawer }: { settings: DashboardSettings; onOpenDrawer: () => void }) {
   const config = useAppConfig();
-  const { navigator } = useAppServices();
+  const { navigator, platform } = useAppServices();
+  const search = useScreenSearch(settings, 'dashboard', SEARCH_BAR);
+  const shareApp = useShareAppAction();
   const style = resolveAppBarStyle(useThemeRecord());
   const shadow = useTheme().shadows[style.elevation];
   const scroller = useRef<HTMLDivElement>(null);
@@ -42,8 +49,11 @@ function HeaderAndGrid({ settings, onOpenDrawer }: { settings: DashboardSettings
     };
   }, [settings.appBarHeight, shadow]);
 
-  // TODO(search, share): Search and, on Android, Share come before About once they exist.
-  const actions = [aboutAction(navigator)];
+  const actions = [
+    ...(search.action ? [search.action] : []),
+    ...(settings.showShareAction && platform === 'android' ? [shareApp.action] : []),
+    aboutAction(navigator),
+  ];
   return (
     <Box
       ref={scroller}
@@ -58,11 +68,14 @@ function HeaderAndGrid({ settings, onOpenDrawer }: { settings: DashboardSettings
           onOpenDrawer={onOpenDrawer}
           headerRef={header}
           toolbarRef={toolbar}
+          searchOverlay={search.overlay}
+          searchOpen={search.isOpen}
         />
+        {shareApp.notice}
         {/* As tall as the view at least, so the header can always scroll away; older web views
             without container query units take the screen's height, which is more than enough. */}
         <Box sx={{ minHeight: '100cqh', '@supports not (height: 1cqh)': { minHeight: '100vh' } }}>
-          <DashboardGrid buttons={resolveButtons(settings, config)} columns={settings.columns} />
+          {search.body(<DashboardGrid buttons={resolveButtons(settings, config)} columns={settings.columns} />)}
         </Box>
       </Box>
     </Box>

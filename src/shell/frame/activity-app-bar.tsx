@@ -1,4 +1,5 @@
-import { AppBar } from '@mui/material';
+import { AppBar, Box } from '@mui/material';
+import type { ReactNode } from 'react';
 import type { ActivityCommon } from '../../config';
 import { cssColor } from '../../config';
 import type { AppBarAction } from './app-bar-actions';
@@ -11,10 +12,16 @@ export function ActivityAppBar({
   settings,
   actions,
   onOpenDrawer,
+  searchOverlay,
+  searchOpen = false,
 }: {
   settings: ActivityCommon;
   actions: readonly AppBarAction[];
   onOpenDrawer: () => void;
+  /** Laid over the toolbar, from the top of the bar. */
+  searchOverlay?: ReactNode;
+  /** The toolbar under an open search bar takes neither focus nor taps. */
+  searchOpen?: boolean;
 }) {
   const style = resolveAppBarStyle(useThemeRecord());
   return (
@@ -23,8 +30,10 @@ export function ActivityAppBar({
       elevation={style.elevation}
       sx={{ bgcolor: cssColor(style.backgroundColor), pt: 'env(safe-area-inset-top)', backgroundImage: 'none' }}
     >
-      <AppBarToolbar settings={settings} actions={actions} style={style} onOpenDrawer={onOpenDrawer} />
-      {/* TODO(search): the search overlay is laid over the toolbar here once search exists. */}
+      <Box inert={searchOpen}>
+        <AppBarToolbar settings={settings} actions={actions} style={style} onOpenDrawer={onOpenDrawer} />
+      </Box>
+      {searchOverlay}
     </AppBar>
   );
 }

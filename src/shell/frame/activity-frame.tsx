@@ -1,10 +1,14 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ActivityCommon } from '../../config';
+import { useScreenSearch } from '../../screens/search';
 import { useAppServices } from '../app-services';
 import { ActivityAppBar } from './activity-app-bar';
 import { ScreenScaffold } from './screen-scaffold';
 import { frameActions } from './standard-actions';
+
+/** The search bar covers the app bar from its top, status bar area included. */
+const FRAME_SEARCH_BAR = { top: '0px', height: 'calc(56px + env(safe-area-inset-top))', paddingTop: 'env(safe-area-inset-top)' };
 
 /**
  * Everything around an activity's content: theme, background, drawer, app bar, bottom area and
@@ -12,14 +16,21 @@ import { frameActions } from './standard-actions';
  */
 export function ActivityFrame({ settings, children }: { settings: ActivityCommon; children: ReactNode }) {
   const { navigator } = useAppServices();
+  const search = useScreenSearch(settings, 'frame', FRAME_SEARCH_BAR);
   return (
     <ScreenScaffold settings={settings}>
       {(openDrawer) => (
         <>
           {settings.showAppBar ? (
             <>
-              <ActivityAppBar settings={settings} actions={frameActions(settings, navigator)} onOpenDrawer={openDrawer} />
-              <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{children}</Box>
+              <ActivityAppBar
+                settings={settings}
+                actions={frameActions(settings, navigator, search.action)}
+                onOpenDrawer={openDrawer}
+                searchOverlay={search.overlay}
+                searchOpen={search.isOpen}
+              />
+              <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{search.body(children)}</Box>
             </>
           ) : (
             <Box

@@ -18,7 +18,7 @@ const overflowMenuLoader = new RetryingLoader('the overflow menu', () => import(
 
 function ActionButton({ action, iconTheme }: { action: AppBarAction; iconTheme: IconThemeData }) {
   const button = (
-    <IconButton aria-label={action.title} onClick={action.run} sx={{ p: `${BUTTON_PADDING}px`, ...iconCss(iconTheme), '& svg': { fontSize: 'inherit' } }}>
+    <IconButton aria-label={action.title} onClick={(event) => action.run(event.currentTarget)} sx={{ p: `${BUTTON_PADDING}px`, ...iconCss(iconTheme), '& svg': { fontSize: 'inherit' } }}>
       {action.icon}
     </IconButton>
   );

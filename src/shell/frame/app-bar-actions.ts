@@ -8,7 +8,8 @@ export interface AppBarAction {
   readonly tooltip?: string;
   /** The menu entry's title, also the button's accessible name. */
   readonly title: string;
-  readonly run: () => void;
+  /** Gets the tapped control (the bar button or the menu entry), for a share sheet's anchor. */
+  readonly run: (control?: HTMLElement) => void;
 }
 
 export const MENU_ENTRY_HEIGHT = 48;

@@ -23,10 +23,10 @@ export function OverflowMenu({ actions, anchor, close }: { actions: readonly App
         <MenuItem
           key={action.id}
           sx={{ minHeight: MENU_ENTRY_HEIGHT }}
-          onClick={() => {
+          onClick={(event) => {
             // The menu leaves first, so what the action pushes lands on the screen, not over the menu.
             close();
-            action.run();
+            action.run(event.currentTarget);
           }}
         >
           {action.title}

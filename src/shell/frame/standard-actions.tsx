@@ -11,8 +11,7 @@ export function aboutAction(navigator: RouteNavigator): AppBarAction {
   return { id: 'about', icon: <InfoOutlinedIcon />, title: 'About', run: () => navigator.pushNamed(ABOUT_ROUTE) };
 }
 
-/** A framed screen's actions: About everywhere but on About itself. */
-export function frameActions(settings: ActivityCommon, navigator: RouteNavigator): AppBarAction[] {
-  // TODO(search): the Search action comes first here when settings.searchType is not 'none', once search exists.
-  return settings.route.includes(ABOUT_ROUTE) ? [] : [aboutAction(navigator)];
+/** A framed screen's actions: Search when the screen offers it, then About everywhere but on About itself. */
+export function frameActions(settings: ActivityCommon, navigator: RouteNavigator, search?: AppBarAction): AppBarAction[] {
+  return [...(search ? [search] : []), ...(settings.route.includes(ABOUT_ROUTE) ? [] : [aboutAction(navigator)])];
 }

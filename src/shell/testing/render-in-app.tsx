@@ -23,6 +23,8 @@ export function renderInApp(
     crashCapture: ports.crashCapture,
     audioPlayback: new AudioPlaybackCubit(),
     statusBar: ports.statusBar,
+    share: ports.share,
+    urlLauncher: ports.urlLauncher,
   };
   const route = { id: 1, name: '/screen', kind: 'page' as const, render: () => screen };
   const view = render(

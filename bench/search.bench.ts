@@ -1,0 +1,65 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { median, recordMetric } from './support/metrics';
+import { CPU_SLOWDOWN, phonePagePerFile } from './support/phone-page';
+
+const RUNS = { iterations: 40, warmupIterations: 5, time: 0 };
+
+const phone = phonePagePerFile();
+let page: Page;
+
+// To the open search bar at full speed; only the keystrokes run slowed down.
+beforeAll(async () => {
+  page = phone().page;
+  await page.goto(phone().origin);
+  await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Dashboard button' }).waitFor();
+  await page.touchscreen.tap(195, 500);
+  await page.getByRole('button', { name: 'Search', exact: true }).tap();
+  await page.getByRole('textbox', { name: 'Search' }).waitFor();
+  await phone().throttle();
+});
+
+const inPage: number[] = [];
+
+afterAll(() => {
+  recordMetric('search-keystroke', {
+    label: `a keystroke's search to its results in the page, CPU ${CPU_SLOWDOWN}x slower (median of ${inPage.length}; goal one frame)`,
+    value: median(inPage),
+    unit: 'ms',
+    bar: { limit: 16, atMost: true },
+  });
+});
+
+/**
+ * One keystroke inside the page: the time from the input event until its results are in the
+ * document, loading line gone, ready for the next frame. Alternates "gal" and "ga" so every run
+ * changes the query.
+ */
+function keystroke(): Promise<number> {
+  return page.evaluate(async () => {
+    const input = document.querySelector<HTMLInputElement>('input[aria-label="Search"]')!;
+    const next = input.value === 'gal' ? 'ga' : 'gal';
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    const start = performance.now();
+    setValue.call(input, next);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    const drawn = () => document.querySelectorAll('[aria-label="Search results"] [role="button"]').length === 6 && !document.querySelector('[aria-label="Searching"]');
+    // The work ends when the results are in the document; the frame that shows them is the next one.
+    const committed = await new Promise<number>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!drawn()) return;
+        observer.disconnect();
+        resolve(performance.now());
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    return committed - start;
+  });
+}
+
+describe(`search, CPU ${CPU_SLOWDOWN}x slower`, () => {
+  bench('one keystroke, to its results drawn and the next frame', async () => {
+    inPage.push(await keystroke());
+  }, RUNS);
+});

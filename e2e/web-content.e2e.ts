@@ -1,0 +1,134 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appPerTest } from './support/app';
+import { browserPerFile } from './support/browser';
+import { openMainDashboard, topScreen } from './support/screens';
+import { settledScreenshot } from './support/screenshots';
+
+const open = appPerTest(browserPerFile());
+
+const CLOSE_CALL = "window.parent.postMessage({ type: 'javascriptHandler', name: 'closeWebView' }, '*')";
+const PAGES: Record<string, string> = {
+  '/promo': `<!doctype html><title>Promo</title><h1>Spring offer</h1><a href="/second">More</a><button onclick="${CLOSE_CALL.replaceAll('"', '&quot;')}">Done</button>`,
+  '/second': '<!doctype html><title>Second</title><h1>Second page</h1>',
+};
+
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const body = PAGES[request.url ?? ''];
+    response.writeHead(body ? 200 : 404, { 'Content-Type': 'text/html; charset=utf-8' });
+    response.end(body ?? 'Not found');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+/** The main dashboard, with the test's own server (and a closed port) let through. */
+async function openDashboard(): Promise<Page> {
+  const { page } = await open({
+    beforeLoad: async (page) => {
+      await page.route(`${origin}/**`, (route) => route.continue());
+      await page.route('http://127.0.0.1:1/**', (route) => route.continue());
+    },
+  });
+  await openMainDashboard(page);
+  return page;
+}
+
+async function openWebContent(page: Page, url: string): Promise<void> {
+  await page.evaluate((address) => {
+    const hooks = (window as unknown as { __LUMARO_TEST_HOOKS__: { openWebContent(url: string): void } }).__LUMARO_TEST_HOOKS__;
+    hooks.openWebContent(address);
+  }, url);
+  await page.getByRole('dialog', { name: 'Web content' }).waitFor();
+}
+
+const dialog = (page: Page) => page.getByRole('dialog', { name: 'Web content' });
+/**
+ * The page inside the dialog. Sandboxed frames run in a process of their own, where Chromium's
+ * emulated touch does not reach, so the tests click inside them.
+ */
+const framed = (page: Page) => page.frameLocator('iframe[title="Web content"]');
+
+describe('the web content dialog', () => {
+  it('shows the page inside rounded insets, closes on back, and follows the page\'s links inside', async () => {
+    const page = await openDashboard();
+    await openWebContent(page, `${origin}/promo`);
+    await framed(page).getByRole('heading', { name: 'Spring offer' }).waitFor();
+    await expect.poll(() => dialog(page).getByRole('progressbar').count()).toBe(0);
+    const paper = await framed(page).owner().evaluate((frame) => {
+      const box = frame.parentElement!.parentElement!.getBoundingClientRect();
+      return { x: box.x, y: box.y, width: box.width, height: box.height, radius: getComputedStyle(frame.parentElement!.parentElement!).borderRadius };
+    });
+    expect(paper).toEqual({ x: 25, y: 65, width: 340, height: 714, radius: '14px' });
+    await settledScreenshot(page, 'web-content');
+    await page.goBack();
+    await dialog(page).waitFor({ state: 'detached' });
+
+    await openWebContent(page, `${origin}/promo`);
+    await framed(page).getByRole('link', { name: 'More' }).click();
+    await framed(page).getByRole('heading', { name: 'Second page' }).waitFor();
+    expect(await dialog(page).count()).toBe(1);
+  });
+
+  it('closes when its own page calls closeWebView, and only the dialog goes', async () => {
+    const page = await openDashboard();
+    await openWebContent(page, `${origin}/promo`);
+    await framed(page).getByRole('button', { name: 'Done' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await topScreen(page, 'Dashboard page').getByRole('heading', { name: 'Lumaro' }).isVisible()).toBe(true);
+  });
+
+  it.each([
+    ['an unreachable address', 'http://127.0.0.1:1/promo'],
+    ['an address that is not a web page', 'javascript:alert(document.cookie)'],
+  ])('shows the error page for %s, and its Close button closes the dialog', async (_case, url) => {
+    const page = await openDashboard();
+    await openWebContent(page, url);
+    await framed(page).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+    await settledScreenshot(page, 'web-content-error');
+    await framed(page).getByRole('button', { name: 'Close' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+  });
+
+  it('ignores closeWebView posted from any window but its own frame', async () => {
+    const page = await openDashboard();
+    await openWebContent(page, `${origin}/promo`);
+    await framed(page).getByRole('heading', { name: 'Spring offer' }).waitFor();
+    // Resolves once both messages have reached the app's window and its listeners have run.
+    await page.evaluate(
+      (call) =>
+        new Promise<void>((resolve) => {
+          const stranger = document.createElement('iframe');
+          let seen = 0;
+          window.addEventListener('message', (event) => {
+            if (event.source === window || event.source === stranger.contentWindow) seen += 1;
+            if (seen === 2) setTimeout(resolve, 0);
+          });
+          window.postMessage({ type: 'javascriptHandler', name: 'closeWebView' }, '*');
+          stranger.srcdoc = `<script>${call}</script>`;
+          document.body.append(stranger);
+        }),
+      CLOSE_CALL,
+    );
+    expect(await dialog(page).isVisible()).toBe(true);
+  });
+
+  it('closes on a tap outside it, and on Escape', async () => {
+    const page = await openDashboard();
+    await openWebContent(page, `${origin}/promo`);
+    await page.touchscreen.tap(195, 820);
+    await dialog(page).waitFor({ state: 'detached' });
+    await openWebContent(page, `${origin}/promo`);
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await topScreen(page, 'Dashboard page').getByRole('heading', { name: 'Lumaro' }).isVisible()).toBe(true);
+  });
+});

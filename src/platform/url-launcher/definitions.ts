@@ -1,0 +1,25 @@
+/** How an address is handed on: the system's own app for it, or, on iOS, an in-app browser sheet. */
+export type LaunchRoute = 'external-app' | 'browser-sheet';
+
+/**
+ * Opens addresses outside the app. Never inside the app's own web view, with no extra headers
+ * and no universal-links-only restriction; the browser or app that opens the address runs its
+ * scripts and storage itself, out of the app's reach.
+ */
+export interface UrlLauncherPort {
+  /**
+   * Whether something on the device can open `url`. On Android 11 and newer the answer covers
+   * only the schemes the app declares in its manifest's `<queries>` (https and http are declared);
+   * on iOS, schemes other than http and https must be listed under `LSApplicationQueriesSchemes`.
+   * In the browser: true for http, https, mailto and tel addresses.
+   */
+  canOpen(options: { readonly url: string }): Promise<{ readonly canOpen: boolean }>;
+
+  /**
+   * Opens `url`: on iOS an http or https address in an in-app browser sheet (Safari's view
+   * controller), anything else in the app registered for it; on Android in the app registered for
+   * it (the default browser for web pages); in the browser in a new tab, without a reference back
+   * to the app (`noopener`). Rejects when nothing took the address.
+   */
+  open(options: { readonly url: string }): Promise<void>;
+}

@@ -1,0 +1,25 @@
+import { answerOf } from '../stand-in-answers';
+import type { UrlLauncherPort } from './definitions';
+import { browserCanOpen } from './launch-route';
+
+type Opener = Pick<Window, 'open'>;
+
+/**
+ * A new browser tab, cut off from the app (`noopener`, `noreferrer`): the page cannot reach back
+ * into the app's window. e2e keys 'url-launcher.canOpen' and 'url-launcher.open'.
+ */
+export class UrlLauncherWeb implements UrlLauncherPort {
+  constructor(private readonly opener: Opener = window) {}
+
+  canOpen(options: { readonly url: string }): Promise<{ readonly canOpen: boolean }> {
+    return answerOf('url-launcher.canOpen', async () => ({ canOpen: browserCanOpen(options.url) }));
+  }
+
+  open(options: { readonly url: string }): Promise<void> {
+    return answerOf('url-launcher.open', async () => {
+      if (!browserCanOpen(options.url)) throw new Error(`The browser cannot open ${options.url}`);
+      // With noopener the browser hands back no window, so a blocked tab cannot be told apart.
+      this.opener.open(options.url, '_blank', 'noopener,noreferrer');
+    });
+  }
+}

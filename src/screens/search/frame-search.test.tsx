@@ -1,0 +1,39 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../../config';
+import { ActivityFrame } from '../../shell';
+import { renderInApp } from '../../shell/testing/render-in-app';
+
+const config = buildAppConfig();
+const gallery = config.activities.map((activity) => activity.settings).find((settings) => settings.settingsType === 'GallerySettings')!;
+
+describe('search in a framed screen', () => {
+  it('offers Search before About, searches as the text changes, and brings the content back on close', async () => {
+    renderInApp(
+      <ActivityFrame settings={{ ...gallery, searchType: 'activityTags' }}>
+        <p>content</p>
+      </ActivityFrame>,
+    );
+    const actions = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
+    expect(actions.slice(-2)).toEqual(['Search', 'About']);
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    const field = await screen.findByRole('textbox', { name: 'Search' });
+    await waitFor(() => expect(document.activeElement).toBe(field));
+    fireEvent.change(field, { target: { value: 'gal' } });
+    const list = await screen.findByRole('list', { name: 'Search results' });
+    await waitFor(() => expect(list.querySelectorAll('[role="button"]')).toHaveLength(6));
+    expect(screen.getByText('content').closest('[inert]')).not.toBeNull();
+    fireEvent.keyDown(field, { key: 'Escape' });
+    await waitFor(() => expect(screen.getByText('content').closest('[inert]')).toBeNull());
+    expect((field as HTMLInputElement).value).toBe('');
+  });
+
+  it('offers no Search where the activity has none', () => {
+    renderInApp(
+      <ActivityFrame settings={gallery}>
+        <p>content</p>
+      </ActivityFrame>,
+    );
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+  });
+});

@@ -1,0 +1,1 @@
+export { showWebContentDialog } from './show-web-content-dialog';

@@ -1,0 +1,112 @@
+import { Box, CircularProgress, Dialog } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useAppServices } from '../../shell';
+import { isCloseWebViewCall, isLoadableAddress, sandboxFor } from './page-safety';
+import { WebContentCubit } from './web-content-cubit';
+
+export const ERROR_PAGE = 'assets/error_page.html';
+
+const CORNER_RADIUS = 14;
+const INSET_X = 25;
+const INSET_Y = 65;
+/** The toolkit's dialog appearance, in milliseconds. */
+const APPEAR_MS = 100;
+
+/**
+ * Whether the address answers at all. A frame shows the browser's own error page for an address
+ * that cannot be reached and tells the app nothing, so the page is asked for first; the answer is
+ * opaque (no-cors), which is all this needs.
+ */
+function reachable(url: string): Promise<boolean> {
+  return fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).then(
+    () => true,
+    () => false,
+  );
+}
+
+/** The page in a sandboxed frame, under a spinner until it has loaded; the error page if it cannot load. */
+function WebContentView({ url, onCloseCall }: { url: string; onCloseCall: () => void }) {
+  const { assetStore } = useAppServices();
+  const errorPage = assetStore.urlFor(ERROR_PAGE);
+  const [cubit] = useState(() => new WebContentCubit());
+  // undefined while the address is being tried; the error page replaces a failed load once.
+  const [shown, setShown] = useState<string | undefined>(() => (isLoadableAddress(url) ? undefined : errorPage));
+  const [progress, setProgress] = useState(0);
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => () => cubit.close(), [cubit]);
+
+  useEffect(() => {
+    if (!isLoadableAddress(url)) return;
+    let live = true;
+    cubit.progressChanged(0);
+    void reachable(url).then((answers) => {
+      if (!live) return;
+      if (!answers) cubit.loadStopped();
+      setShown(answers ? url : errorPage);
+    });
+    return () => {
+      live = false;
+    };
+  }, [url, errorPage, cubit]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (isCloseWebViewCall(event, frame.current?.contentWindow)) onCloseCall();
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [onCloseCall]);
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
+      {shown !== undefined && (
+        <Box
+          component="iframe"
+          // A new frame for the error page: sandbox flags apply when a frame starts loading.
+          key={shown}
+          ref={frame}
+          src={shown}
+          title="Web content"
+          sandbox={sandboxFor(shown, window.location.origin)}
+          allow="autoplay; fullscreen; geolocation"
+          onLoad={() => {
+            setProgress(100);
+            cubit.progressChanged(100);
+          }}
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, bgcolor: '#fff' }}
+        />
+      )}
+      {progress < 100 && <CircularProgress aria-label="Loading page" sx={{ position: 'relative' }} />}
+    </Box>
+  );
+}
+
+/** One web page in a modal dialog; a tap outside, back or Escape closes it, and so does the page. */
+export function WebContentDialog({ url, close }: { url: string; close: () => void }) {
+  return (
+    <Dialog
+      open
+      disablePortal
+      onClose={() => close()}
+      transitionDuration={APPEAR_MS}
+      slotProps={{
+        paper: {
+          'aria-label': 'Web content',
+          sx: {
+            m: `${INSET_Y}px ${INSET_X}px`,
+            width: `calc(100% - ${2 * INSET_X}px)`,
+            height: `calc(100% - ${2 * INSET_Y}px)`,
+            maxWidth: 'none',
+            maxHeight: 'none',
+            borderRadius: `${CORNER_RADIUS}px`,
+            overflow: 'hidden',
+            border: 'none',
+          },
+        },
+      }}
+    >
+      <WebContentView url={url} onCloseCall={close} />
+    </Dialog>
+  );
+}
