@@ -18,6 +18,10 @@ import { ShareNative } from './share/native';
 import { ShareWeb } from './share/web';
 import { ScreenOrientationNative } from './screen-orientation/native';
 import { ScreenOrientationWeb } from './screen-orientation/web';
+import { TemporaryDirectoryNative } from './temporary-directory/native';
+import { TemporaryDirectoryWeb } from './temporary-directory/web';
+import { WallpaperNative } from './wallpaper/native';
+import { WallpaperWeb } from './wallpaper/web';
 
 /**
  * The one place that picks the Capacitor bindings or the browser implementations. In the
@@ -35,6 +39,8 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
       crashCapture: new CrashCaptureNative(),
       preferences: new PreferencesNative(),
       share: new ShareNative(),
+      temporaryDirectory: new TemporaryDirectoryNative(),
+      wallpaper: new WallpaperNative(),
     };
   }
   const platformIdentity = new PlatformIdentityWeb(location.search);
@@ -48,5 +54,7 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
     crashCapture: new CrashCaptureWeb(),
     preferences: new PreferencesWeb(),
     share: new ShareWeb(),
+    temporaryDirectory: new TemporaryDirectoryWeb(),
+    wallpaper: new WallpaperWeb(),
   };
 }

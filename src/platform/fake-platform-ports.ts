@@ -8,6 +8,8 @@ import { FakePreferences } from './preferences/fake';
 import { FakePreferredLocales } from './preferred-locales/fake';
 import { FakeScreenOrientation } from './screen-orientation/fake';
 import { FakeShare } from './share/fake';
+import { FakeTemporaryDirectory } from './temporary-directory/fake';
+import { FakeWallpaper } from './wallpaper/fake';
 
 /** The fakes behind `createFakePlatformPorts`, typed so tests can drive and inspect them. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -20,6 +22,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly crashCapture: FakeCrashCapture;
   readonly preferences: FakePreferences;
   readonly share: FakeShare;
+  readonly temporaryDirectory: FakeTemporaryDirectory;
+  readonly wallpaper: FakeWallpaper;
 }
 
 /**
@@ -39,6 +43,8 @@ export function createFakePlatformPorts<Overrides extends Partial<PlatformPorts>
     crashCapture: new FakeCrashCapture(),
     preferences: new FakePreferences(),
     share: new FakeShare(),
+    temporaryDirectory: new FakeTemporaryDirectory(),
+    wallpaper: new FakeWallpaper(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformPorts, keyof Overrides> & Overrides;
 }

@@ -7,6 +7,8 @@ export * from './preferences';
 export * from './preferred-locales';
 export * from './screen-orientation';
 export * from './share';
+export * from './temporary-directory';
+export * from './wallpaper';
 export type { PlatformPorts } from './platform-ports';
 export type { FakePlatformPorts } from './fake-platform-ports';
 export { createFakePlatformPorts } from './fake-platform-ports';

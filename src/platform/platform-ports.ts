@@ -7,6 +7,8 @@ import type { PreferencesPort } from './preferences/definitions';
 import type { PreferredLocalesPort } from './preferred-locales/definitions';
 import type { ScreenOrientationPort } from './screen-orientation/definitions';
 import type { SharePort } from './share/definitions';
+import type { TemporaryDirectoryPort } from './temporary-directory/definitions';
+import type { WallpaperPort } from './wallpaper/definitions';
 
 /** Every platform port the app uses, chosen once at startup. */
 export interface PlatformPorts {
@@ -19,4 +21,6 @@ export interface PlatformPorts {
   readonly crashCapture: CrashCapturePort;
   readonly preferences: PreferencesPort;
   readonly share: SharePort;
+  readonly temporaryDirectory: TemporaryDirectoryPort;
+  readonly wallpaper: WallpaperPort;
 }
