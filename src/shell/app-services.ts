@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config';
-import type { AssetStorePort, CrashCapturePort, PlatformName } from '../platform';
+import type { AssetStorePort, CrashCapturePort, PlatformName, PlatformPorts } from '../platform';
 import { createProvided } from '../state';
 import type { AudioPlaybackCubit } from './audio-playback-cubit';
 import type { NavigationHub } from './navigation/navigation-hub';
@@ -13,7 +13,11 @@ export interface AppServices {
   readonly assetStore: AssetStorePort;
   readonly crashCapture: CrashCapturePort;
   readonly audioPlayback: AudioPlaybackCubit;
+  /** What sharing a picture and setting it as wallpaper reach. */
+  readonly pictureActions: PictureActionPorts;
 }
+
+export type PictureActionPorts = Pick<PlatformPorts, 'assetStore' | 'share' | 'temporaryDirectory' | 'wallpaper'>;
 
 export const { Provider: AppServicesProvider, useValue: useAppServices } = createProvided<AppServices>('AppServices');
 

@@ -1,5 +1,5 @@
 export { useAppConfig, useAppServices } from './app-services';
-export type { AppServices } from './app-services';
+export type { AppServices, PictureActionPorts } from './app-services';
 export { ActivityFrame } from './frame/activity-frame';
 export type { AppBarAction } from './frame/app-bar-actions';
 export { resolveAppBarStyle } from './frame/app-bar-style';

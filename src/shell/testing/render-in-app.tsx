@@ -22,6 +22,7 @@ export function renderInApp(
     assetStore: ports.assetStore,
     crashCapture: ports.crashCapture,
     audioPlayback: new AudioPlaybackCubit(),
+    pictureActions: ports,
   };
   const route = { id: 1, name: '/screen', kind: 'page' as const, render: () => screen };
   const view = render(
