@@ -13,3 +13,6 @@ export { startApp } from './startup';
 export type { ActivityScreenComponent } from './startup';
 export { showDialogRoute } from './navigation/dialog-route';
 export type { DialogHandle } from './navigation/dialog-route';
+export { IconGlyph } from './icon-glyph';
+export { TOOLBAR_HEIGHT } from './frame/app-bar-style';
+export { useRouteInfo } from './navigation/route-context';

@@ -75,7 +75,7 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
   services.navigator.pushNamed(config.startRoute);
   new BrowserHistorySync(services.navigator);
   wireHardwareBack(ports.appLifecycle, services.navigator);
-  exposeTestHooks(services);
+  exposeTestHooks(services, config);
   const container = options.container ?? document.getElementById('root')!;
   const capture = (error: unknown) => void ports.crashCapture.captureException(error);
   const app = <AppRoot config={config} services={services} locales={locales} onAttached={onAttached} />;

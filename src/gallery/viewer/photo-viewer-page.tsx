@@ -1,0 +1,70 @@
+import { Box, CircularProgress, GlobalStyles, keyframes } from '@mui/material';
+import { Suspense, use } from 'react';
+import { ThemeScope, useAppConfig } from '../../shell';
+import type { PhotoViewerProps } from './photo-viewer-screen';
+
+type ViewerModule = typeof import('./photo-viewer-screen');
+
+let loading: Promise<ViewerModule> | undefined;
+
+/**
+ * The viewer's code (PhotoSwipe, Cropper.js) arrives on the first open. A load that fails is
+ * forgotten, so the next open tries again; meanwhile the route's error page offers Back.
+ */
+function loadViewer(): Promise<ViewerModule> {
+  loading ??= import('./photo-viewer-screen').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+/** Fetches the viewer's code ahead of the first tap, for example once a gallery is on screen. */
+export function preloadPhotoViewer(): void {
+  void loadViewer().catch(() => {});
+}
+
+function LoadedViewer(props: PhotoViewerProps) {
+  const { PhotoViewerScreen } = use(loadViewer());
+  return <PhotoViewerScreen {...props} />;
+}
+
+const PAGE_CLASS = 'photo-viewer-page';
+
+// The picture flies between its tile and the viewer by itself, so the navigator's page
+// transition must not move or fade the page meanwhile. Its animation events still end the
+// transition, so the same length of time passes with keyframes that change nothing; entering
+// and leaving get different names so the browser starts each one afresh.
+const holdIn = keyframes`from { opacity: 1; } to { opacity: 1; }`;
+const holdOut = keyframes`from { opacity: 1; } to { opacity: 1; }`;
+const holdTransition = (
+  <GlobalStyles
+    styles={{
+      [`[data-route]:not([inert]):has(> .${PAGE_CLASS})`]: { animationName: `${holdIn} !important` },
+      [`[data-route][inert]:has(> .${PAGE_CLASS})`]: { animationName: `${holdOut} !important` },
+    }}
+  />
+);
+
+const delayedAppearance = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+/** The photo viewer as a page of its own, outside the activity frame. */
+export function PhotoViewerPage(props: PhotoViewerProps) {
+  const config = useAppConfig();
+  return (
+    <ThemeScope theme={props.settings.theme ?? config.theme}>
+      {holdTransition}
+      <Box className={PAGE_CLASS} sx={{ position: 'absolute', inset: 0 }}>
+        <Suspense
+          fallback={
+            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgress aria-label="Loading the photo viewer" sx={{ animation: `${delayedAppearance} 1ms 300ms both` }} />
+            </Box>
+          }
+        >
+          <LoadedViewer {...props} />
+        </Suspense>
+      </Box>
+    </ThemeScope>
+  );
+}
