@@ -96,7 +96,7 @@ export function CropScreen({ image, title, onClose, onCrop }: CropScreenProps) {
           variant="extended"
           color="secondary"
           onClick={crop}
-          sx={{ ...FAB_LOOK, position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', whiteSpace: 'nowrap' }}
+          sx={{ ...FAB_LOOK, textTransform: 'none', position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', whiteSpace: 'nowrap' }}
         >
           <CropIcon sx={{ mr: 1 }} />
           Crop and set as wallpaper

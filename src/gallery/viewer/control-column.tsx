@@ -7,6 +7,8 @@ import { FAB_LOOK } from '../actions';
 
 export interface ControlColumnProps {
   readonly visible: boolean;
+  /** Room kept free below the buttons, for a snack bar. */
+  readonly liftedBy: number;
   /** iOS has no way to set a wallpaper from an app. */
   readonly offersWallpaper: boolean;
   readonly shareButtonRef: RefObject<HTMLButtonElement | null>;
@@ -16,7 +18,7 @@ export interface ControlColumnProps {
 }
 
 /** The viewer's buttons, one above the other at the bottom-right; hidden ones take no touches. */
-export function ControlColumn({ visible, offersWallpaper, shareButtonRef, onZoom, onShare, onSetWallpaper }: ControlColumnProps) {
+export function ControlColumn({ visible, liftedBy, offersWallpaper, shareButtonRef, onZoom, onShare, onSetWallpaper }: ControlColumnProps) {
   return (
     <Box
       inert={!visible}
@@ -24,14 +26,14 @@ export function ControlColumn({ visible, offersWallpaper, shareButtonRef, onZoom
       sx={{
         position: 'absolute',
         right: 16,
-        bottom: 16,
+        bottom: 16 + liftedBy,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-end',
         gap: '8px',
         opacity: visible ? 1 : 0,
         visibility: visible ? 'visible' : 'hidden',
-        transition: 'opacity 150ms, visibility 150ms',
+        transition: 'opacity 150ms, visibility 150ms, bottom 150ms',
       }}
     >
       <Fab color="secondary" sx={FAB_LOOK} aria-label="Zoom" data-shared-element="zoom" onClick={onZoom}>

@@ -34,9 +34,10 @@ const PAGE_CLASS = 'photo-viewer-page';
 // The picture flies between its tile and the viewer by itself, so the navigator's page
 // transition must not move or fade the page meanwhile. Its animation events still end the
 // transition, so the same length of time passes with keyframes that change nothing; entering
-// and leaving get different names so the browser starts each one afresh.
+// and leaving get different keyframes (equal ones would share one name) so the browser starts
+// each one afresh.
 const holdIn = keyframes`from { opacity: 1; } to { opacity: 1; }`;
-const holdOut = keyframes`from { opacity: 1; } to { opacity: 1; }`;
+const holdOut = keyframes`0% { opacity: 1; } 100% { opacity: 1; }`;
 const holdTransition = (
   <GlobalStyles
     styles={{

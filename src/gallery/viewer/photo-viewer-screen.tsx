@@ -30,6 +30,8 @@ export interface PhotoViewerProps {
 }
 
 const HIDDEN_CONTROLS_BACKGROUND = '#000';
+/** A one-line snack bar and its margin: the buttons move up by this while one shows. */
+const SNACK_BAR_ROOM_PX = 64;
 
 function clampIndex(index: number, count: number): number {
   return Math.min(Math.max(0, Math.round(index)), Math.max(0, count - 1));
@@ -170,12 +172,13 @@ export function PhotoViewerScreen({ settings, pictures, initialIndex }: PhotoVie
           ref={areaRef}
           className="picture-pager-area"
           inert={cropping}
-          sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible', '& .pswp': { position: 'absolute' }, '& .pswp__bg': { transition: 'background-color 200ms' } }}
+          sx={{ position: 'absolute', inset: 0, zIndex: 0, visibility: cropping ? 'hidden' : 'visible', '& .pswp': { position: 'absolute' }, '& .pswp__bg': { transition: 'background-color 200ms' } }}
         />
         {!cropping && controls && picture && <ViewerAppBar ref={titleRef} title={picture.title} onBack={() => navigator.pop()} />}
         {!cropping && (
           <ControlColumn
             visible={controls}
+            liftedBy={message ? SNACK_BAR_ROOM_PX : 0}
             offersWallpaper={platform !== 'ios'}
             shareButtonRef={shareButtonRef}
             onZoom={() => {

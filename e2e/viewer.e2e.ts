@@ -1,0 +1,229 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appPerTest, type OpenAppOptions } from './support/app';
+import { browserPerFile } from './support/browser';
+import { swipe, tap } from './support/gestures';
+import { topScreen } from './support/screens';
+import { currentPicture, openViewerAt, viewer, viewerTitle } from './support/viewer-steps';
+
+const open = appPerTest(browserPerFile());
+const CENTRE = { x: 195, y: 420 };
+/** The pictures' area: the whole viewport, as the banner strip is empty in these builds. */
+const AREA = { width: 390, height: 844 };
+
+async function openAtFifth(options: OpenAppOptions = {}) {
+  const session = await open({ platform: 'android', ...options });
+  await openViewerAt(session.page, 4);
+  return session;
+}
+
+const button = (page: Page, name: string) => viewer(page).getByRole('button', { name });
+const background = (page: Page) => page.locator('.pswp').evaluate((root) => getComputedStyle(root).getPropertyValue('--pswp-bg').trim());
+
+async function doubleTap(page: Page): Promise<void> {
+  await tap(page, CENTRE);
+  await tap(page, CENTRE);
+}
+
+/** Picture drawn at least as large as the area in both directions. */
+async function coversArea(page: Page): Promise<boolean> {
+  const { width, height } = await currentPicture(page);
+  return width >= AREA.width - 1 && height >= AREA.height - 1;
+}
+
+async function reachCropScreen(page: Page): Promise<void> {
+  await button(page, 'SET AS WALLPAPER').click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
+  await page.locator('.cropper-point.point-se').waitFor();
+}
+
+async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen' | 'Both'): Promise<void> {
+  await reachCropScreen(page);
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await dialog.getByRole('button', { name: 'Both' }).waitFor();
+  expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['Home screen', 'Lock screen', 'Both']);
+  await dialog.getByRole('button', { name: location }).click();
+}
+
+describe('the photo viewer', () => {
+  it('opens at the fifth picture, titled and described by it, and swipes to the sixth', async () => {
+    const { page, pageErrors } = await openAtFifth();
+    expect(await viewerTitle(page).innerText()).toBe('Image (5)');
+    expect(await currentPicture(page)).toMatchObject({ alt: 'Image (5)', width: AREA.width });
+    await swipe(page, { x: 320, y: 420 }, { x: 40, y: 420 }, { steps: 12 });
+    await expect.poll(() => viewerTitle(page).innerText()).toBe('Image (6)');
+    await expect.poll(async () => (await currentPicture(page)).alt).toBe('Image (6)');
+    // The pictures on either side are in place, decoded, before a swipe reaches them.
+    const neighbours = () =>
+      page.locator('.pswp__item[aria-hidden="true"] img.pswp__img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).alt).sort());
+    await expect.poll(neighbours).toEqual(['Image (5)', 'Image (7)']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('pages with the arrow keys and closes with Escape', async () => {
+    const { page } = await openAtFifth();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => viewerTitle(page).innerText()).toBe('Image (6)');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => viewerTitle(page).innerText()).toBe('Image (4)');
+    await page.keyboard.press('Escape');
+    await viewer(page).waitFor({ state: 'detached' });
+    await topScreen(page, 'Dashboard page').waitFor();
+  });
+
+  it('hides the controls on a tap, on black, and shows them on the next', async () => {
+    const { page } = await openAtFifth();
+    expect(await background(page)).toBe('#f1f7f5');
+    await tap(page, CENTRE);
+    await viewerTitle(page).waitFor({ state: 'detached' });
+    await expect.poll(() => button(page, 'Share').isVisible()).toBe(false);
+    expect(await background(page)).toBe('#000');
+    await tap(page, CENTRE);
+    await viewerTitle(page).waitFor();
+    await expect.poll(() => button(page, 'Share').isVisible()).toBe(true);
+    expect(await background(page)).toBe('#f1f7f5');
+  });
+
+  it('zooms to cover on a double tap and back on the next, without touching the controls', async () => {
+    const { page } = await openAtFifth();
+    const contained = await currentPicture(page);
+    await doubleTap(page);
+    await expect.poll(() => coversArea(page)).toBe(true);
+    await doubleTap(page);
+    await expect.poll(async () => (await currentPicture(page)).width).toBe(contained.width);
+    expect((await currentPicture(page)).height).toBe(contained.height);
+    expect(await viewerTitle(page).isVisible()).toBe(true);
+  });
+
+  it('zooms to cover with the zoom button, which hides the controls', async () => {
+    const { page } = await openAtFifth();
+    await button(page, 'Zoom').click();
+    await expect.poll(() => coversArea(page)).toBe(true);
+    await viewerTitle(page).waitFor({ state: 'detached' });
+  });
+
+  it.each([
+    ['the back arrow', (page: Page) => button(page, 'Back').click()],
+    ['the browser back', (page: Page) => page.goBack().then(() => {})],
+  ])('goes back where it came from with %s', async (_how, back) => {
+    const { page } = await openAtFifth();
+    await back(page);
+    await viewer(page).waitFor({ state: 'detached' });
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
+  });
+
+  it('has zoom, share and wallpaper buttons on Android, and no wallpaper button on iOS', async () => {
+    const android = await openAtFifth();
+    expect(await viewer(android.page).getByRole('button').allInnerTexts()).toEqual(['', '', '', 'SET AS WALLPAPER']);
+    const { page } = await openAtFifth({ platform: 'ios' });
+    expect(await button(page, 'Share').isVisible()).toBe(true);
+    expect(await button(page, 'SET AS WALLPAPER').count()).toBe(0);
+  });
+
+  it('passes the accessibility checks, on the pictures and on the crop screen', async () => {
+    const { page } = await openAtFifth();
+    const check = async () => (await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()).violations;
+    expect(await check()).toEqual([]);
+    await reachCropScreen(page);
+    expect(await check()).toEqual([]);
+  });
+});
+
+describe('setting a picture as wallpaper', () => {
+  it('crops, offers three places, and ends in "There was an error." in a browser without the plug-in', async () => {
+    const { page, consoleLines } = await openAtFifth();
+    await cropAndChoose(page, 'Home screen');
+    await page.getByText('There was an error.').waitFor();
+    expect(consoleLines.some((line) => line.text.startsWith('Temporary file written cropped_image.jpg'))).toBe(true);
+    expect(consoleLines.some((line) => line.text === 'Wallpaper setWallpaperFromFile temporary/cropped_image.jpg 1')).toBe(true);
+  });
+
+  it('shows "Wallpaper set" when the plug-in answers 1, for both screens one after the other', async () => {
+    const { page, consoleLines } = await openAtFifth({ standIns: { 'wallpaper.setWallpaperFromFile': { reply: 1 } } });
+    await cropAndChoose(page, 'Both');
+    await page.getByText('Wallpaper set').waitFor();
+    const calls = consoleLines.filter((line) => line.text.startsWith('Wallpaper setWallpaperFromFile')).map((line) => line.text.split(' ').pop());
+    expect(calls).toEqual(['1', '2']);
+    // The viewer is back on its pictures, working.
+    expect(await viewerTitle(page).innerText()).toBe('Image (5)');
+  });
+
+  it.each([
+    ['throws', { fail: 'Wallpaper service died' }],
+    ['answers a text', { reply: 'done' }],
+    ['answers 0', { reply: 0 }],
+  ])('ends in "There was an error." when the plug-in %s', async (_case, answer) => {
+    const { page } = await openAtFifth({ standIns: { 'wallpaper.setWallpaperFromFile': answer } });
+    await cropAndChoose(page, 'Lock screen');
+    await page.getByText('There was an error.').waitFor();
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+  });
+
+  it('leaves a working viewer while a plug-in hangs, and reports the error once it has waited long enough', async () => {
+    const { page } = await openAtFifth({ clock: true, standIns: { 'wallpaper.setWallpaperFromFile': { hang: true } } });
+    await cropAndChoose(page, 'Home screen');
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ state: 'detached' });
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    await page.keyboard.press('ArrowRight');
+    await page.clock.runFor(1_000);
+    await expect.poll(() => viewerTitle(page).innerText()).toBe('Image (6)');
+    await page.clock.runFor(29_000);
+    await page.getByText('There was an error.').waitFor();
+  });
+
+  it('closes the crop screen back to the pictures, and system back there closes the whole viewer', async () => {
+    const { page } = await openAtFifth();
+    await reachCropScreen(page);
+    expect(await page.getByRole('heading', { name: 'Image (5)' }).isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await button(page, 'SET AS WALLPAPER').waitFor();
+    await reachCropScreen(page);
+    await page.goBack();
+    await viewer(page).waitFor({ state: 'detached' });
+    await topScreen(page, 'Dashboard page').waitFor();
+  });
+
+  it('keeps the viewer when the location dialog is dismissed, and applies nothing', async () => {
+    const { page, consoleLines } = await openAtFifth();
+    await reachCropScreen(page);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
+    await page.goBack();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ state: 'detached' });
+    expect(await viewerTitle(page).innerText()).toBe('Image (5)');
+    expect(consoleLines.some((line) => line.text.startsWith('Wallpaper setWallpaperFromFile'))).toBe(false);
+  });
+});
+
+describe('sharing a picture', () => {
+  it('hands over the asset under its own file name, with the "Sharing" dialog up meanwhile', async () => {
+    const { page } = await openAtFifth();
+    const download = page.waitForEvent('download');
+    await button(page, 'Share').click();
+    expect((await download).suggestedFilename()).toMatch(/^file_\d{13}\.jpg$/);
+    await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    expect(await viewerTitle(page).innerText()).toBe('Image (5)');
+  });
+
+  it('stays up on a tap outside while the share is under way', async () => {
+    const { page } = await openAtFifth({ standIns: { 'share.shareFiles': { hang: true } } });
+    await button(page, 'Share').click();
+    const dialog = page.getByRole('dialog', { name: 'Sharing' });
+    await dialog.waitFor();
+    await tap(page, { x: 20, y: 120 });
+    expect(await dialog.isVisible()).toBe(true);
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await viewerTitle(page).innerText()).toBe('Image (5)');
+  });
+
+  it('closes the dialog when the share fails, leaving the viewer', async () => {
+    const { page } = await openAtFifth({ standIns: { 'share.shareFiles': { fail: 'No share sheet' } } });
+    await button(page, 'Share').click();
+    await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    expect(await viewerTitle(page).innerText()).toBe('Image (5)');
+  });
+});
