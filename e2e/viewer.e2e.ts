@@ -167,10 +167,11 @@ describe('setting a picture as wallpaper', () => {
     await cropAndChoose(page, 'Home screen');
     await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ state: 'detached' });
     expect(await page.getByRole('progressbar').count()).toBe(0);
+    await page.clock.runFor(1_000);
     await page.keyboard.press('ArrowRight');
     await page.clock.runFor(1_000);
     await expect.poll(() => viewerTitle(page).innerText()).toBe('Image (6)');
-    await page.clock.runFor(29_000);
+    await page.clock.runFor(28_000);
     await page.getByText('There was an error.').waitFor();
   });
 

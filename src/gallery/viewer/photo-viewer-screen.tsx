@@ -125,9 +125,12 @@ export function PhotoViewerScreen({ settings, pictures, initialIndex }: PhotoVie
       else if (event.key === 'ArrowLeft') pagerRef.current?.previous();
       else return;
       event.preventDefault();
+      // PhotoSwipe's own key handler would pan the picture as well.
+      event.stopPropagation();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // Ahead of PhotoSwipe's handler, which marks every arrow key as handled.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [isCurrent, cropping, navigator]);
 
   const show = useCallback((text: string, tone: ShownMessage['tone']) => setMessage({ id: Date.now(), text, tone }), []);
