@@ -1,4 +1,4 @@
-export { CropScreen } from './crop-screen';
+export { LazyCropScreen as CropScreen, preloadCropScreen } from './lazy-crop-screen';
 export { cropImage } from './crop-image';
 export type { CropRegion } from './crop-image';
 export { MessageSnackBar } from './message-snack-bar';

@@ -1,21 +1,25 @@
 import { Box, CircularProgress, GlobalStyles, keyframes } from '@mui/material';
-import { Suspense, use } from 'react';
+import { useEffect, useState } from 'react';
 import { ThemeScope, useAppConfig } from '../../shell';
 import type { PhotoViewerProps } from './photo-viewer-screen';
 
 type ViewerModule = typeof import('./photo-viewer-screen');
 
 let loading: Promise<ViewerModule> | undefined;
+let loaded: ViewerModule | undefined;
 
 /**
- * The viewer's code (PhotoSwipe, Cropper.js) arrives on the first open. A load that fails is
- * forgotten, so the next open tries again; meanwhile the route's error page offers Back.
+ * The viewer's code (PhotoSwipe) arrives on the first open. A load that fails is forgotten, so
+ * the next open tries again; meanwhile the route's error page offers Back.
  */
 function loadViewer(): Promise<ViewerModule> {
-  loading ??= import('./photo-viewer-screen').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
+  loading ??= import('./photo-viewer-screen').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
@@ -24,9 +28,42 @@ export function preloadPhotoViewer(): void {
   void loadViewer().catch(() => {});
 }
 
+/**
+ * The viewer once its code is there. Not a Suspense boundary: React holds a revealed boundary
+ * back for 300 ms, which would be most of the time from tap to picture.
+ */
 function LoadedViewer(props: PhotoViewerProps) {
-  const { PhotoViewerScreen } = use(loadViewer());
+  const [module, setModule] = useState(loaded);
+  const [, fail] = useState();
+  useEffect(() => {
+    if (module) return;
+    let current = true;
+    loadViewer().then(
+      (arrived) => current && setModule(arrived),
+      (error: unknown) =>
+        current &&
+        fail(() => {
+          throw error;
+        }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [module]);
+  if (!module) return <LoadingViewer />;
+  const { PhotoViewerScreen } = module;
   return <PhotoViewerScreen {...props} />;
+}
+
+const delayedAppearance = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+/** Shown only when the code takes long to come: the tile's picture usually stays in view until then. */
+function LoadingViewer() {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Loading the photo viewer" sx={{ animation: `${delayedAppearance} 1ms 300ms both` }} />
+    </Box>
+  );
 }
 
 const PAGE_CLASS = 'photo-viewer-page';
@@ -47,8 +84,6 @@ const holdTransition = (
   />
 );
 
-const delayedAppearance = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-
 /** The photo viewer as a page of its own, outside the activity frame. */
 export function PhotoViewerPage(props: PhotoViewerProps) {
   const config = useAppConfig();
@@ -56,15 +91,7 @@ export function PhotoViewerPage(props: PhotoViewerProps) {
     <ThemeScope theme={props.settings.theme ?? config.theme}>
       {holdTransition}
       <Box className={PAGE_CLASS} sx={{ position: 'absolute', inset: 0 }}>
-        <Suspense
-          fallback={
-            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress aria-label="Loading the photo viewer" sx={{ animation: `${delayedAppearance} 1ms 300ms both` }} />
-            </Box>
-          }
-        >
-          <LoadedViewer {...props} />
-        </Suspense>
+        <LoadedViewer {...props} />
       </Box>
     </ThemeScope>
   );

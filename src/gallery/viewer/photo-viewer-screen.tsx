@@ -7,6 +7,7 @@ import {
   cropImage,
   CropScreen,
   MessageSnackBar,
+  preloadCropScreen,
   sharePicture,
   SharingDialog,
   WallpaperCubit,
@@ -189,7 +190,11 @@ export function PhotoViewerScreen({ settings, pictures, initialIndex }: PhotoVie
               setControls(false);
             }}
             onShare={share}
-            onSetWallpaper={() => picture && void wallpaper.prepare(picture)}
+            onSetWallpaper={() => {
+              if (!picture) return;
+              preloadCropScreen();
+              void wallpaper.prepare(picture);
+            }}
           />
         )}
         {image && picture && (

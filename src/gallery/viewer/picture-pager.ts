@@ -203,7 +203,9 @@ export class PicturePager {
       this.sizeLater(at, url);
       return { ...data, width: this.area.clientWidth || 1, height: this.area.clientHeight || 1 };
     }
-    return { ...data, width: size.x, height: size.y, msrc: placeholder?.currentSrc || undefined, thumbCropped: true };
+    // Without a tile, the full picture is its own placeholder: it is drawn from the opening's
+    // first frame once it has arrived, rather than only after the opening.
+    return { ...data, width: size.x, height: size.y, msrc: placeholder?.currentSrc || url, thumbCropped: placeholder !== undefined };
   }
 
   private readonly probing = new Set<string>();
