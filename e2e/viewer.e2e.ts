@@ -5,7 +5,7 @@ import { appPerTest, type OpenAppOptions } from './support/app';
 import { browserPerFile } from './support/browser';
 import { swipe, tap } from './support/gestures';
 import { topScreen } from './support/screens';
-import { currentPicture, openViewerAt, viewer, viewerTitle } from './support/viewer-steps';
+import { currentPicture, openViewerAt, pushViewer, viewer, viewerTitle } from './support/viewer-steps';
 
 const open = appPerTest(browserPerFile());
 const CENTRE = { x: 195, y: 420 };
@@ -77,6 +77,20 @@ describe('the photo viewer', () => {
       page.locator('.pswp__item[aria-hidden="true"] img.pswp__img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).alt).sort());
     await expect.poll(neighbours).toEqual(['Image (5)', 'Image (7)']);
     expect(pageErrors).toEqual([]);
+  });
+
+  it('says so on a picture whose file is missing, and shows the others', async () => {
+    const session = await open({
+      platform: 'android',
+      beforeLoad: (page) => page.route('**/file_1675436637516.jpg', (route) => route.fulfill({ status: 404 })),
+    });
+    const { page } = session;
+    await pushViewer(page, 4);
+    await page.getByText('The picture cannot be shown.').waitFor();
+    expect(await viewerTitle(page).innerText()).toBe('Image (5)');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => (await currentPicture(page)).alt).toBe('Image (6)');
+    expect(session.pageErrors).toEqual([]);
   });
 
   it('pages with the arrow keys and closes with Escape', async () => {

@@ -9,8 +9,8 @@ export function viewer(page: Page): Locator {
   return topScreen(page, 'Photo viewer');
 }
 
-/** Opens the viewer over the start page through the e2e hook, as a gallery tile would. */
-export async function openViewerAt(page: Page, index: number, route: string = GALLERY_ONE): Promise<void> {
+/** Pushes the viewer over the start page through the e2e hook, as a gallery tile would. */
+export async function pushViewer(page: Page, index: number, route: string = GALLERY_ONE): Promise<void> {
   await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
   await page.evaluate(
     ([galleryRoute, at]) =>
@@ -18,6 +18,11 @@ export async function openViewerAt(page: Page, index: number, route: string = GA
     [route, index] as const,
   );
   await viewer(page).waitFor();
+}
+
+/** Opens the viewer and waits for its picture. */
+export async function openViewerAt(page: Page, index: number, route: string = GALLERY_ONE): Promise<void> {
+  await pushViewer(page, index, route);
   await page.locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)').first().waitFor();
 }
 

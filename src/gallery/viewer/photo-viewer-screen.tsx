@@ -31,6 +31,7 @@ export interface PhotoViewerProps {
 }
 
 const HIDDEN_CONTROLS_BACKGROUND = '#000';
+const HIDDEN_CONTROLS_TEXT = '#fff';
 /** A one-line snack bar and its margin: the buttons move up by this while one shows. */
 const SNACK_BAR_ROOM_PX = 64;
 
@@ -61,12 +62,13 @@ export function PhotoViewerScreen({ settings, pictures, initialIndex }: PhotoVie
   const shareButtonRef = useRef<HTMLButtonElement>(null);
   const pagerRef = useRef<PicturePager | undefined>(undefined);
   const background = controls ? cssColor(theme.colorScheme.background) : HIDDEN_CONTROLS_BACKGROUND;
+  const textOnBackground = controls ? cssColor(theme.colorScheme.onBackground) : HIDDEN_CONTROLS_TEXT;
   // What the pager, made once, starts from when it is made again (React's development re-runs).
   const indexRef = useRef(index);
-  const backgroundRef = useRef(background);
+  const backgroundRef = useRef([background, textOnBackground] as const);
   useLayoutEffect(() => {
     indexRef.current = index;
-    backgroundRef.current = background;
+    backgroundRef.current = [background, textOnBackground];
   });
   const isViewerOpen = useCallback(() => navigator.getRoutes().includes(route), [navigator, route]);
 
@@ -95,7 +97,7 @@ export function PhotoViewerScreen({ settings, pictures, initialIndex }: PhotoVie
           onZoomedOut: () => setControls(true),
         },
       );
-      pager.setBackground(backgroundRef.current);
+      pager.setBackground(...backgroundRef.current);
       pagerRef.current = pager;
     });
     return () => {
@@ -105,7 +107,7 @@ export function PhotoViewerScreen({ settings, pictures, initialIndex }: PhotoVie
     };
   }, [pictures, assetStore]);
 
-  useEffect(() => pagerRef.current?.setBackground(background), [background]);
+  useEffect(() => pagerRef.current?.setBackground(background, textOnBackground), [background, textOnBackground]);
 
   // Back, the back arrow and Escape pop the page; the picture then flies back to its tile.
   useEffect(() => {

@@ -157,9 +157,10 @@ export class PicturePager {
     this.zoomTo((slide) => slide.zoomLevels.secondary);
   }
 
-  /** The background behind the pictures, any CSS colour. */
-  setBackground(color: string): void {
+  /** The background behind the pictures and the colour of text on it (a picture that failed), any CSS colours. */
+  setBackground(color: string, textColor: string): void {
     this.pswp.element?.style.setProperty('--pswp-bg', color);
+    this.pswp.element?.style.setProperty('--pswp-error-text-color', textColor);
   }
 
   /** Flies the picture back to its tile when that is on screen, else fades out. */
