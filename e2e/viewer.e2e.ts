@@ -224,8 +224,11 @@ describe('setting a picture as wallpaper', () => {
     await page.getByText('Wallpaper set').waitFor();
     const calls = consoleLines.filter((line) => line.text.startsWith('Wallpaper setWallpaperFromFile')).map((line) => line.text.split(' ').pop());
     expect(calls).toEqual(['1', '2']);
-    // The viewer is back on its pictures, working.
+    // The viewer is back on its pictures, working; a swipe down takes the message away.
     expect(await viewerTitle(page).innerText()).toBe('Image (5)');
+    const message = await page.getByText('Wallpaper set').boundingBox();
+    await swipe(page, { x: 195, y: message!.y + 5 }, { x: 195, y: message!.y + 60 }, { steps: 6 });
+    await page.getByText('Wallpaper set').waitFor({ state: 'detached' });
   });
 
   it.each([
@@ -250,6 +253,9 @@ describe('setting a picture as wallpaper', () => {
     await expect.poll(() => viewerTitle(page).innerText()).toBe('Image (6)');
     await page.clock.runFor(28_000);
     await page.getByText('There was an error.').waitFor();
+    // Up for four seconds.
+    await page.clock.runFor(4_100);
+    await page.getByText('There was an error.').waitFor({ state: 'detached' });
   });
 
   it('closes the crop screen back to the pictures, and system back there closes the whole viewer', async () => {

@@ -43,9 +43,10 @@ export function ControlColumn({ visible, liftedBy, offersWallpaper, shareButtonR
         <ShareIcon />
       </Fab>
       {offersWallpaper && (
-        <Fab color="secondary" sx={FAB_LOOK} variant="extended" data-shared-element="wallpaper" onClick={onSetWallpaper}>
+        // The glyph stands after the label in either reading direction.
+        <Fab color="secondary" sx={{ ...FAB_LOOK, direction: 'ltr', gap: 1 }} variant="extended" data-shared-element="wallpaper" onClick={onSetWallpaper}>
           SET AS WALLPAPER
-          <WallpaperIcon sx={{ ml: 1 }} />
+          <WallpaperIcon />
         </Fab>
       )}
     </Box>
