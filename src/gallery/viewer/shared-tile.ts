@@ -1,6 +1,7 @@
 /**
  * The grid tags each tile with its position so the picture can fly from it into the viewer and
- * back: `data-shared-element="gallery-picture-4"`, or the same name as its view-transition-name.
+ * back: `data-shared-element="gallery-picture-4"` (or `data-gallery-picture="4"`), or the same
+ * name as the picture's view-transition-name.
  */
 export function sharedElementTag(index: number): string {
   return `gallery-picture-${index}`;
@@ -10,7 +11,7 @@ export function sharedElementTag(index: number): string {
 export function visibleTileOf(index: number, viewer: Element): HTMLElement | undefined {
   const tag = sharedElementTag(index);
   const tagged =
-    document.querySelector<HTMLElement>(`[data-shared-element="${tag}"]`) ??
+    document.querySelector<HTMLElement>(`[data-shared-element="${tag}"], [data-gallery-picture="${index}"]`) ??
     [...document.querySelectorAll<HTMLElement>('img')].find((element) => getComputedStyle(element).viewTransitionName === tag);
   if (!tagged || viewer.contains(tagged)) return undefined;
   const rect = tagged.getBoundingClientRect();
