@@ -262,6 +262,13 @@ describe('setting a picture as wallpaper', () => {
     const { page } = await openAtFifth();
     await reachCropScreen(page);
     expect(await page.getByRole('heading', { name: 'Image (5)' }).isVisible()).toBe(true);
+    // A frame in the screen's proportions, with one handle, white and turned, at its bottom-right corner.
+    const frame = (await page.locator('.cropper-crop-box').boundingBox())!;
+    expect(frame.width / frame.height).toBeCloseTo(390 / 844, 2);
+    const handles = await page.locator('.cropper-point').evaluateAll((points) =>
+      points.filter((point) => getComputedStyle(point).display !== 'none').map((point) => [point.className, getComputedStyle(point).transform]),
+    );
+    expect(handles).toEqual([['cropper-point point-se', expect.stringMatching(/^matrix\(0\.866/)]]);
     await page.getByRole('button', { name: 'Close' }).click();
     await button(page, 'SET AS WALLPAPER').waitFor();
     await reachCropScreen(page);
