@@ -24,6 +24,7 @@ export type { DashboardButtonConfig, EdgeInsets, GridTile, RoundedShape } from '
 export { findActivityByRoute } from './find-activity';
 export type { GalleryPicture, PictureListContent } from './gallery-picture';
 export type { IconSpec } from './icon';
+export { FONT_AWESOME_SOLID } from './icon';
 export { lazy } from './lazy';
 export type { AboutSettings, AnySettings, DashboardSettings, GallerySettings, GridTileStyle } from './settings-kinds';
 export * from './theme';

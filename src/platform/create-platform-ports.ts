@@ -38,6 +38,10 @@ import { StatusBarNative } from './status-bar/native';
 import { StatusBarWeb } from './status-bar/web';
 import { UrlLauncherNative } from './url-launcher/native';
 import { UrlLauncherWeb } from './url-launcher/web';
+import { TemporaryDirectoryNative } from './temporary-directory/native';
+import { TemporaryDirectoryWeb } from './temporary-directory/web';
+import { WallpaperNative } from './wallpaper/native';
+import { WallpaperWeb } from './wallpaper/web';
 
 /**
  * The one place that picks the Capacitor bindings or the browser implementations. In the
@@ -65,6 +69,8 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
       statusBar: new StatusBarNative(),
       ads: new AdsNative(),
       urlLauncher: new UrlLauncherNative(),
+      temporaryDirectory: new TemporaryDirectoryNative(),
+      wallpaper: new WallpaperNative(),
     };
   }
   const platformIdentity = new PlatformIdentityWeb(location.search);
@@ -88,5 +94,7 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
     statusBar: new StatusBarWeb(),
     ads: new AdsWeb(),
     urlLauncher: new UrlLauncherWeb(),
+    temporaryDirectory: new TemporaryDirectoryWeb(),
+    wallpaper: new WallpaperWeb(),
   };
 }

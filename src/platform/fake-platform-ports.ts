@@ -18,6 +18,8 @@ import { FakeHttpTransport } from './http-transport/fake';
 import { FakeTracking } from './tracking/fake';
 import { FakeStatusBar } from './status-bar/fake';
 import { FakeUrlLauncher } from './url-launcher/fake';
+import { FakeTemporaryDirectory } from './temporary-directory/fake';
+import { FakeWallpaper } from './wallpaper/fake';
 
 /** The fakes behind `createFakePlatformPorts`, typed so tests can drive and inspect them. */
 export interface FakePlatformPorts extends PlatformPorts {
@@ -40,6 +42,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly statusBar: FakeStatusBar;
   readonly ads: FakeAds;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly temporaryDirectory: FakeTemporaryDirectory;
+  readonly wallpaper: FakeWallpaper;
 }
 
 /**
@@ -69,6 +73,8 @@ export function createFakePlatformPorts<Overrides extends Partial<PlatformPorts>
     statusBar: new FakeStatusBar(),
     ads: new FakeAds(),
     urlLauncher: new FakeUrlLauncher(),
+    temporaryDirectory: new FakeTemporaryDirectory(),
+    wallpaper: new FakeWallpaper(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformPorts, keyof Overrides> & Overrides;
 }

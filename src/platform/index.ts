@@ -17,6 +17,8 @@ export * from './firebase-core';
 export * from './http-transport';
 export * from './status-bar';
 export * from './url-launcher';
+export * from './temporary-directory';
+export * from './wallpaper';
 export type { PlatformPorts } from './platform-ports';
 export type { FakePlatformPorts } from './fake-platform-ports';
 export { createFakePlatformPorts } from './fake-platform-ports';

@@ -17,6 +17,8 @@ import type { HttpTransportPort } from './http-transport/definitions';
 import type { TrackingPort } from './tracking/definitions';
 import type { StatusBarPort } from './status-bar/definitions';
 import type { UrlLauncherPort } from './url-launcher/definitions';
+import type { TemporaryDirectoryPort } from './temporary-directory/definitions';
+import type { WallpaperPort } from './wallpaper/definitions';
 
 /** Every platform port the app uses, chosen once at startup. */
 export interface PlatformPorts {
@@ -39,4 +41,6 @@ export interface PlatformPorts {
   readonly statusBar: StatusBarPort;
   readonly ads: AdsPort;
   readonly urlLauncher: UrlLauncherPort;
+  readonly temporaryDirectory: TemporaryDirectoryPort;
+  readonly wallpaper: WallpaperPort;
 }

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config';
-import type { AssetStorePort, CrashCapturePort, PlatformName, SharePort, StatusBarPort, UrlLauncherPort } from '../platform';
+import type { AssetStorePort, CrashCapturePort, PlatformName, PlatformPorts, SharePort, StatusBarPort, UrlLauncherPort } from '../platform';
 import { createProvided } from '../state';
 import type { AudioPlaybackCubit } from './audio-playback-cubit';
 import type { NavigationHub } from './navigation/navigation-hub';
@@ -16,7 +16,11 @@ export interface AppServices {
   readonly statusBar: StatusBarPort;
   readonly share: SharePort;
   readonly urlLauncher: UrlLauncherPort;
+  /** What sharing a picture and setting it as wallpaper reach. */
+  readonly pictureActions: PictureActionPorts;
 }
+
+export type PictureActionPorts = Pick<PlatformPorts, 'assetStore' | 'share' | 'temporaryDirectory' | 'wallpaper'>;
 
 export const { Provider: AppServicesProvider, useValue: useAppServices } = createProvided<AppServices>('AppServices');
 

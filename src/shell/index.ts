@@ -1,5 +1,5 @@
 export { useAppConfig, useAppServices } from './app-services';
-export type { AppServices } from './app-services';
+export type { AppServices, PictureActionPorts } from './app-services';
 export { ActivityFrame } from './frame/activity-frame';
 export type { AppBarAction } from './frame/app-bar-actions';
 export { resolveAppBarStyle } from './frame/app-bar-style';
@@ -14,4 +14,6 @@ export type { ActivityScreenComponent } from './startup';
 export { showDialogRoute } from './navigation/dialog-route';
 export type { DialogHandle } from './navigation/dialog-route';
 export { useStatusNotice } from './frame/status-notice';
+export { IconGlyph } from './icon-glyph';
+export { TOOLBAR_HEIGHT } from './frame/app-bar-style';
 export { useRouteInfo } from './navigation/route-context';

@@ -23,3 +23,14 @@ describe('ShareWeb', () => {
     expect(outcome).toEqual({ handedTo: 'clipboard' });
   });
 });
+
+describe('ShareWeb files', () => {
+  it('names a blob file by its fragment, and downloads where files cannot be shared', async () => {
+    const blobUrl = URL.createObjectURL(new Blob(['jpeg']));
+    const clicks: { name: string }[] = [];
+    const doc = { createElement: () => ({ click() { clicks.push({ name: this.download }); }, href: '', download: '' }) } as unknown as Document;
+    const outcome = await new ShareWeb({}, doc).shareFiles({ files: [`${blobUrl}#file_1679907788838.jpg`] });
+    expect(outcome).toEqual({ handedTo: 'download' });
+    expect(clicks).toEqual([{ name: 'file_1679907788838.jpg' }]);
+  });
+});

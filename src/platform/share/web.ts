@@ -55,6 +55,9 @@ async function fileAt(url: string): Promise<File> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`Reading ${url} to share it failed: HTTP ${response.status}`);
   const blob = await response.blob();
-  const name = decodeURIComponent(new URL(url, document.baseURI).pathname.split('/').pop() || 'picture');
+  const parsed = new URL(url, document.baseURI);
+  // A blob URL cannot carry a file name in its path; the temporary directory puts it in the fragment.
+  const named = parsed.protocol === 'blob:' && parsed.hash.length > 1 ? parsed.hash.slice(1) : parsed.pathname.split('/').pop();
+  const name = decodeURIComponent(named || 'picture');
   return new File([blob], name, { type: blob.type });
 }

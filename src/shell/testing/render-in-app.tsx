@@ -25,6 +25,7 @@ export function renderInApp(
     statusBar: ports.statusBar,
     share: ports.share,
     urlLauncher: ports.urlLauncher,
+    pictureActions: ports,
   };
   const route = { id: 1, name: '/screen', kind: 'page' as const, render: () => screen };
   const view = render(

@@ -1,0 +1,320 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appPerTest, type OpenAppOptions } from './support/app';
+import { browserPerFile } from './support/browser';
+import { swipe, tap } from './support/gestures';
+import { topScreen } from './support/screens';
+import { currentPicture, openViewerAt, pushViewer, viewer, viewerTitle } from './support/viewer-steps';
+
+const open = appPerTest(browserPerFile());
+const CENTRE = { x: 195, y: 420 };
+/** The pictures' area: the whole viewport, as the banner strip is empty in these builds. */
+const AREA = { width: 390, height: 844 };
+
+async function openAtFifth(options: OpenAppOptions = {}) {
+  const session = await open({ platform: 'android', ...options });
+  await openViewerAt(session.page, 4);
+  return session;
+}
+
+const button = (page: Page, name: string) => viewer(page).getByRole('button', { name });
+const background = (page: Page) => page.locator('.pswp').evaluate((root) => getComputedStyle(root).getPropertyValue('--pswp-bg').trim());
+
+/** Two fingers that come together from `from` to `to` pixels apart, across the centre. */
+async function pinch(page: Page, from: number, to: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const points = (gap: number) => [
+    { x: CENTRE.x - gap / 2, y: CENTRE.y, id: 1 },
+    { x: CENTRE.x + gap / 2, y: CENTRE.y, id: 2 },
+  ];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from).slice(0, 1) });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let step = 1; step <= 10; step += 1) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * step) / 10) });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: points(to).slice(0, 1) });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+async function doubleTap(page: Page): Promise<void> {
+  await tap(page, CENTRE);
+  await tap(page, CENTRE);
+}
+
+/** Picture drawn at least as large as the area in both directions. */
+async function coversArea(page: Page): Promise<boolean> {
+  const { width, height } = await currentPicture(page);
+  return width >= AREA.width - 1 && height >= AREA.height - 1;
+}
+
+async function reachCropScreen(page: Page): Promise<void> {
+  await button(page, 'SET AS WALLPAPER').click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
+  await page.locator('.cropper-point.point-se').waitFor();
+}
+
+async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen' | 'Both'): Promise<void> {
+  await reachCropScreen(page);
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await dialog.getByRole('button', { name: 'Both' }).waitFor();
+  expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['Home screen', 'Lock screen', 'Both']);
+  await dialog.getByRole('button', { name: location }).click();
+}
+
+describe('the photo viewer', () => {
+  it('opens at the fifth picture, titled and described by it, and swipes to the sixth', async () => {
+    const { page, pageErrors } = await openAtFifth();
+    expect(await viewerTitle(page).innerText()).toBe('Image (5)');
+    expect(await currentPicture(page)).toMatchObject({ alt: 'Image (5)', width: AREA.width });
+    await swipe(page, { x: 320, y: 420 }, { x: 40, y: 420 }, { steps: 12 });
+    await expect.poll(() => viewerTitle(page).innerText()).toBe('Image (6)');
+    await expect.poll(async () => (await currentPicture(page)).alt).toBe('Image (6)');
+    // The pictures on either side are in place, decoded, before a swipe reaches them.
+    const neighbours = () =>
+      page.locator('.pswp__item[aria-hidden="true"] img.pswp__img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).alt).sort());
+    await expect.poll(neighbours).toEqual(['Image (5)', 'Image (7)']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('says so on a picture whose file is missing, and shows the others', async () => {
+    const session = await open({
+      platform: 'android',
+      beforeLoad: (page) => page.route('**/file_1675436637516.jpg', (route) => route.fulfill({ status: 404 })),
+    });
+    const { page } = session;
+    await pushViewer(page, 4);
+    await page.getByText('The picture cannot be shown.').waitFor();
+    expect(await viewerTitle(page).innerText()).toBe('Image (5)');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => (await currentPicture(page)).alt).toBe('Image (6)');
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('pages with the arrow keys and closes with Escape', async () => {
+    const { page } = await openAtFifth();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => viewerTitle(page).innerText()).toBe('Image (6)');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => viewerTitle(page).innerText()).toBe('Image (4)');
+    await page.keyboard.press('Escape');
+    await viewer(page).waitFor({ state: 'detached' });
+    await topScreen(page, 'Dashboard page').waitFor();
+  });
+
+  it('hides the controls on a tap, on black, and shows them on the next', async () => {
+    const { page } = await openAtFifth();
+    expect(await background(page)).toBe('#f1f7f5');
+    await tap(page, CENTRE);
+    await viewerTitle(page).waitFor({ state: 'detached' });
+    await expect.poll(() => button(page, 'Share').isVisible()).toBe(false);
+    expect(await background(page)).toBe('#000');
+    await tap(page, CENTRE);
+    await viewerTitle(page).waitFor();
+    await expect.poll(() => button(page, 'Share').isVisible()).toBe(true);
+    expect(await background(page)).toBe('#f1f7f5');
+  });
+
+  it('zooms to cover on a double tap and back on the next, without touching the controls', async () => {
+    const { page } = await openAtFifth();
+    const contained = await currentPicture(page);
+    await doubleTap(page);
+    await expect.poll(() => coversArea(page)).toBe(true);
+    await doubleTap(page);
+    await expect.poll(async () => (await currentPicture(page)).width).toBe(contained.width);
+    expect((await currentPicture(page)).height).toBe(contained.height);
+    expect(await viewerTitle(page).isVisible()).toBe(true);
+  });
+
+  it('shows the controls again after a pinch that makes the picture smaller', async () => {
+    const { page } = await openAtFifth();
+    await doubleTap(page);
+    await expect.poll(() => coversArea(page)).toBe(true);
+    await tap(page, CENTRE);
+    await viewerTitle(page).waitFor({ state: 'detached' });
+    await pinch(page, 140, 40);
+    await viewerTitle(page).waitFor();
+  });
+
+  it('flies the picture out of its tile, when the page below has one', async () => {
+    const { page } = await open({ platform: 'android' });
+    await page.getByRole('button', { name: 'Dashboard button' }).waitFor();
+    // Stands in for the gallery's tile of the fifth picture, tagged by its position.
+    await page.evaluate(() => {
+      const tile = document.createElement('div');
+      tile.dataset.sharedElement = 'gallery-picture-4';
+      tile.style.cssText = 'position:fixed;left:40px;top:500px;width:120px;height:120px;overflow:hidden';
+      const image = document.createElement('img');
+      image.src = 'downloaded_assets/photogallery_1675436560_7d68a8bf10/file_1675436637516.jpg';
+      image.style.cssText = 'width:100%;height:100%;object-fit:cover';
+      tile.append(image);
+      document.body.append(tile);
+      return image.decode();
+    });
+    const firstFrame = page.evaluate(
+      () =>
+        new Promise<{ x: number; y: number; width: number }>((resolve) => {
+          const look = () => {
+            const holder = document.querySelector('.pswp__item[aria-hidden="false"] img');
+            const rect = holder?.getBoundingClientRect();
+            if (!rect?.width) return requestAnimationFrame(look);
+            resolve({ x: rect.left + rect.width / 2, y: rect.top + rect.height / 2, width: rect.width });
+          };
+          look();
+        }),
+    );
+    await openViewerAt(page, 4);
+    const start = await firstFrame;
+    expect(start.x).toBeCloseTo(100, -1);
+    expect(start.y).toBeCloseTo(560, -1);
+    // Drawn to cover the tile, and cut to it by the opening's clip.
+    expect(start.width).toBeLessThan(250);
+    expect((await currentPicture(page)).width).toBe(AREA.width);
+  });
+
+  it('zooms to cover with the zoom button, which hides the controls', async () => {
+    const { page } = await openAtFifth();
+    await button(page, 'Zoom').click();
+    await expect.poll(() => coversArea(page)).toBe(true);
+    await viewerTitle(page).waitFor({ state: 'detached' });
+  });
+
+  it.each([
+    ['the back arrow', (page: Page) => button(page, 'Back').click()],
+    ['the browser back', (page: Page) => page.goBack().then(() => {})],
+  ])('goes back where it came from with %s', async (_how, back) => {
+    const { page } = await openAtFifth();
+    await back(page);
+    await viewer(page).waitFor({ state: 'detached' });
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
+  });
+
+  it('has zoom, share and wallpaper buttons on Android, and no wallpaper button on iOS', async () => {
+    const android = await openAtFifth();
+    expect(await viewer(android.page).getByRole('button').allInnerTexts()).toEqual(['', '', '', 'SET AS WALLPAPER']);
+    const { page } = await openAtFifth({ platform: 'ios' });
+    expect(await button(page, 'Share').isVisible()).toBe(true);
+    expect(await button(page, 'SET AS WALLPAPER').count()).toBe(0);
+  });
+
+  it('passes the accessibility checks, on the pictures and on the crop screen', async () => {
+    const { page } = await openAtFifth();
+    const check = async () => (await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()).violations;
+    expect(await check()).toEqual([]);
+    await reachCropScreen(page);
+    expect(await check()).toEqual([]);
+  });
+});
+
+describe('setting a picture as wallpaper', () => {
+  it('crops, offers three places, and ends in "There was an error." in a browser without the plug-in', async () => {
+    const { page, consoleLines } = await openAtFifth();
+    await cropAndChoose(page, 'Home screen');
+    await page.getByText('There was an error.').waitFor();
+    expect(consoleLines.some((line) => line.text.startsWith('Temporary file written cropped_image.jpg'))).toBe(true);
+    expect(consoleLines.some((line) => line.text === 'Wallpaper setWallpaperFromFile temporary/cropped_image.jpg 1')).toBe(true);
+  });
+
+  it('shows "Wallpaper set" when the plug-in answers 1, for both screens one after the other', async () => {
+    const { page, consoleLines } = await openAtFifth({ standIns: { 'wallpaper.setWallpaperFromFile': { reply: 1 } } });
+    await cropAndChoose(page, 'Both');
+    await page.getByText('Wallpaper set').waitFor();
+    const calls = consoleLines.filter((line) => line.text.startsWith('Wallpaper setWallpaperFromFile')).map((line) => line.text.split(' ').pop());
+    expect(calls).toEqual(['1', '2']);
+    // The viewer is back on its pictures, working; a swipe down takes the message away.
+    expect(await viewerTitle(page).innerText()).toBe('Image (5)');
+    const message = await page.getByText('Wallpaper set').boundingBox();
+    await swipe(page, { x: 195, y: message!.y + 5 }, { x: 195, y: message!.y + 60 }, { steps: 6 });
+    await page.getByText('Wallpaper set').waitFor({ state: 'detached' });
+  });
+
+  it.each([
+    ['throws', { fail: 'Wallpaper service died' }],
+    ['answers a text', { reply: 'done' }],
+    ['answers 0', { reply: 0 }],
+  ])('ends in "There was an error." when the plug-in %s', async (_case, answer) => {
+    const { page } = await openAtFifth({ standIns: { 'wallpaper.setWallpaperFromFile': answer } });
+    await cropAndChoose(page, 'Lock screen');
+    await page.getByText('There was an error.').waitFor();
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+  });
+
+  it('leaves a working viewer while a plug-in hangs, and reports the error once it has waited long enough', async () => {
+    const { page } = await openAtFifth({ clock: true, standIns: { 'wallpaper.setWallpaperFromFile': { hang: true } } });
+    await cropAndChoose(page, 'Home screen');
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ state: 'detached' });
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    await page.clock.runFor(1_000);
+    await page.keyboard.press('ArrowRight');
+    await page.clock.runFor(1_000);
+    await expect.poll(() => viewerTitle(page).innerText()).toBe('Image (6)');
+    await page.clock.runFor(28_000);
+    await page.getByText('There was an error.').waitFor();
+    // Up for four seconds.
+    await page.clock.runFor(4_100);
+    await page.getByText('There was an error.').waitFor({ state: 'detached' });
+  });
+
+  it('closes the crop screen back to the pictures, and system back there closes the whole viewer', async () => {
+    const { page } = await openAtFifth();
+    await reachCropScreen(page);
+    expect(await page.getByRole('heading', { name: 'Image (5)' }).isVisible()).toBe(true);
+    // A frame in the screen's proportions, with one handle, white and turned, at its bottom-right corner.
+    const frame = (await page.locator('.cropper-crop-box').boundingBox())!;
+    expect(frame.width / frame.height).toBeCloseTo(390 / 844, 2);
+    const handles = await page.locator('.cropper-point').evaluateAll((points) =>
+      points.filter((point) => getComputedStyle(point).display !== 'none').map((point) => [point.className, getComputedStyle(point).transform]),
+    );
+    expect(handles).toEqual([['cropper-point point-se', expect.stringMatching(/^matrix\(0\.866/)]]);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await button(page, 'SET AS WALLPAPER').waitFor();
+    await reachCropScreen(page);
+    await page.goBack();
+    await viewer(page).waitFor({ state: 'detached' });
+    await topScreen(page, 'Dashboard page').waitFor();
+  });
+
+  it('keeps the viewer when the location dialog is dismissed, and applies nothing', async () => {
+    const { page, consoleLines } = await openAtFifth();
+    await reachCropScreen(page);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
+    await page.goBack();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ state: 'detached' });
+    expect(await viewerTitle(page).innerText()).toBe('Image (5)');
+    expect(consoleLines.some((line) => line.text.startsWith('Wallpaper setWallpaperFromFile'))).toBe(false);
+  });
+});
+
+describe('sharing a picture', () => {
+  it('hands over the asset under its own file name, with the "Sharing" dialog up meanwhile', async () => {
+    const { page } = await openAtFifth();
+    const download = page.waitForEvent('download');
+    await button(page, 'Share').click();
+    expect((await download).suggestedFilename()).toMatch(/^file_\d{13}\.jpg$/);
+    await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    expect(await viewerTitle(page).innerText()).toBe('Image (5)');
+  });
+
+  it('stays up on a tap outside while the share is under way', async () => {
+    const { page } = await openAtFifth({ standIns: { 'share.shareFiles': { hang: true } } });
+    await button(page, 'Share').click();
+    const dialog = page.getByRole('dialog', { name: 'Sharing' });
+    await dialog.waitFor();
+    await tap(page, { x: 20, y: 120 });
+    expect(await dialog.isVisible()).toBe(true);
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await viewerTitle(page).innerText()).toBe('Image (5)');
+  });
+
+  it('closes the dialog when the share fails, leaving the viewer', async () => {
+    const { page } = await openAtFifth({ standIns: { 'share.shareFiles': { fail: 'No share sheet' } } });
+    await button(page, 'Share').click();
+    await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    expect(await viewerTitle(page).innerText()).toBe('Image (5)');
+  });
+});

@@ -1,0 +1,14 @@
+export { LazyCropScreen as CropScreen, preloadCropScreen } from './lazy-crop-screen';
+export { cropImage } from './crop-image';
+export type { CropRegion } from './crop-image';
+export { MessageSnackBar } from './message-snack-bar';
+export type { ShownMessage } from './message-snack-bar';
+export { sharePicture } from './share-picture';
+export { SharingDialog } from './sharing-dialog';
+export { WallpaperCubit } from './wallpaper-cubit';
+export type { WallpaperState } from './wallpaper-cubit';
+export { WallpaperLocationDialog } from './wallpaper-location-dialog';
+export type { WallpaperLocation } from './wallpaper-location';
+export { WallpaperResultCubit } from './wallpaper-result-cubit';
+export type { WallpaperResultState } from './wallpaper-result-cubit';
+export { FAB_LOOK } from './fab-look';

@@ -1,0 +1,2 @@
+export type { TemporaryDirectoryPort, TemporaryFile } from './definitions';
+export { FakeTemporaryDirectory } from './fake';

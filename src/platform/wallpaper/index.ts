@@ -1,0 +1,3 @@
+export type { WallpaperLocationCode, WallpaperPort } from './definitions';
+export { FakeWallpaper } from './fake';
+export type { WallpaperCall } from './fake';
