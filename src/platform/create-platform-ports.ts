@@ -14,6 +14,8 @@ import { PreferencesNative } from './preferences/native';
 import { PreferencesWeb } from './preferences/web';
 import { PreferredLocalesNative } from './preferred-locales/native';
 import { PreferredLocalesWeb } from './preferred-locales/web';
+import { RatingNative } from './rating/native';
+import { RatingWeb } from './rating/web';
 import { ShareNative } from './share/native';
 import { ShareWeb } from './share/web';
 import { ScreenOrientationNative } from './screen-orientation/native';
@@ -35,6 +37,7 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
       crashCapture: new CrashCaptureNative(),
       preferences: new PreferencesNative(),
       share: new ShareNative(),
+      rating: new RatingNative(),
     };
   }
   const platformIdentity = new PlatformIdentityWeb(location.search);
@@ -48,5 +51,6 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
     crashCapture: new CrashCaptureWeb(),
     preferences: new PreferencesWeb(),
     share: new ShareWeb(),
+    rating: new RatingWeb(),
   };
 }

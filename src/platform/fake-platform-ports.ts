@@ -6,6 +6,7 @@ import { FakePlatformIdentity } from './platform-identity/fake';
 import type { PlatformPorts } from './platform-ports';
 import { FakePreferences } from './preferences/fake';
 import { FakePreferredLocales } from './preferred-locales/fake';
+import { FakeRating } from './rating/fake';
 import { FakeScreenOrientation } from './screen-orientation/fake';
 import { FakeShare } from './share/fake';
 
@@ -20,6 +21,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly crashCapture: FakeCrashCapture;
   readonly preferences: FakePreferences;
   readonly share: FakeShare;
+  readonly rating: FakeRating;
 }
 
 /**
@@ -39,6 +41,7 @@ export function createFakePlatformPorts<Overrides extends Partial<PlatformPorts>
     crashCapture: new FakeCrashCapture(),
     preferences: new FakePreferences(),
     share: new FakeShare(),
+    rating: new FakeRating(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformPorts, keyof Overrides> & Overrides;
 }

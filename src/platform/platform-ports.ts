@@ -5,6 +5,7 @@ import type { DeviceInfoPort } from './device-info/definitions';
 import type { PlatformIdentityPort } from './platform-identity/definitions';
 import type { PreferencesPort } from './preferences/definitions';
 import type { PreferredLocalesPort } from './preferred-locales/definitions';
+import type { RatingPort } from './rating/definitions';
 import type { ScreenOrientationPort } from './screen-orientation/definitions';
 import type { SharePort } from './share/definitions';
 
@@ -19,4 +20,5 @@ export interface PlatformPorts {
   readonly crashCapture: CrashCapturePort;
   readonly preferences: PreferencesPort;
   readonly share: SharePort;
+  readonly rating: RatingPort;
 }
