@@ -13,6 +13,10 @@ export interface ConfiguredValues {
   readonly crashReportingDsn: string;
   readonly privacyPolicyUrl: string;
   readonly iconFontPackage: string;
+  /** Web page of the built-in sample promotions. */
+  readonly gamificationSampleUrl: string;
+  /** Picture of the built-in sample icon promotion. */
+  readonly gamificationSampleImageUrl: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -34,6 +38,8 @@ export function readConfiguredValues(env: Env): ConfiguredValues {
     crashReportingDsn: text(env, 'VITE_SENTRY_DSN'),
     privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL'),
     iconFontPackage: text(env, 'VITE_ICON_FONT_PACKAGE'),
+    gamificationSampleUrl: text(env, 'VITE_GAMIFICATION_SAMPLE_URL'),
+    gamificationSampleImageUrl: text(env, 'VITE_GAMIFICATION_SAMPLE_IMAGE_URL'),
   };
 }
 

@@ -3,6 +3,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig, type AppConfig } from '../config';
 import { createPlatformPorts, type PlatformPorts } from '../platform';
+import { createPromotionServices, createRatePrompt, isWebAddress, PromotionServicesProvider, RatePromptProvider } from '../engagement';
 import { setDebugPrintHook } from '../platform/logs';
 import { logAnalyticsEvent } from '../telemetry';
 import { AppRoot } from './app-root';
@@ -69,6 +70,15 @@ async function withStyleDirection(direction: 'ltr' | 'rtl', app: ReactNode): Pro
 async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOptions): Promise<void> {
   // TODO(ads): await startAds here; the first screen waits for consent and the ad network.
   const services = createServices(config, ports, options.ActivityScreen);
+  const ratePrompt = config.rate.enabled ? createRatePrompt(config, ports) : undefined;
+  const promotion = createPromotionServices({
+    config,
+    preferences: ports.preferences,
+    interstitials: { setExcludedRoutes: () => {} }, // TODO(ads): the interstitial manager, once merged.
+    // TODO(web content): showWebContentDialog, once merged; until then a new browser tab.
+    openWebContent: (_navigator, url) => void (isWebAddress(url) && window.open(url, '_blank', 'noopener')),
+    reportError: (error) => void ports.crashCapture.captureException(error),
+  });
   const preferred = await within<unknown>(ports.preferredLocales.getPreferredLocales(), LOCALES_WAIT_MS, []);
   const locales = supportedLocales(localeTagsOf(preferred));
   // TODO(analytics): start Firebase here without waiting.
@@ -78,7 +88,13 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
   exposeTestHooks(services);
   const container = options.container ?? document.getElementById('root')!;
   const capture = (error: unknown) => void ports.crashCapture.captureException(error);
-  const app = <AppRoot config={config} services={services} locales={locales} onAttached={onAttached} />;
+  const app = (
+    <RatePromptProvider value={ratePrompt}>
+      <PromotionServicesProvider value={promotion}>
+        <AppRoot config={config} services={services} locales={locales} onAttached={onAttached} />
+      </PromotionServicesProvider>
+    </RatePromptProvider>
+  );
   createRoot(container, { onUncaughtError: capture, onRecoverableError: capture }).render(
     <StrictMode>{await withStyleDirection(textDirectionOf(locales), app)}</StrictMode>,
   );

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ActivityCommon } from '../../config';
+import { PromotionLayer, useRateCheck } from '../../engagement';
 import { useAppConfig, useAppServices } from '../app-services';
 import { LazyAppDrawer as AppDrawer } from '../drawer/lazy-app-drawer';
 import { useDrawerController } from '../drawer/use-drawer-controller';
@@ -17,12 +18,12 @@ export function ScreenScaffold({ settings, children }: { settings: ActivityCommo
   const config = useAppConfig();
   const { navigator } = useAppServices();
   const drawer = useDrawerController(navigator);
-  // TODO(rate prompt): ask the rate prompt after each drawn frame once it exists.
+  useRateCheck();
   return (
     <ThemeScope theme={settings.theme ?? config.theme}>
       <ScreenBackground image={settings.backgroundImage}>
         <Box role="main" aria-label={settings.pageLabel} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          {children(drawer.open)}
+          <PromotionLayer route={settings.route}>{children(drawer.open)}</PromotionLayer>
           <BottomArea settings={settings} />
         </Box>
         {settings.navigationStyle === 'drawer' && <AppDrawer drawer={config.drawer} controller={drawer} />}

@@ -1,0 +1,10 @@
+export { createRatePrompt } from './rate-prompt/create-rate-prompt';
+export { RatePrompt } from './rate-prompt/rate-prompt';
+export { RatePromptProvider, useRateCheck } from './rate-prompt/rate-prompt-context';
+export { createPromotionServices } from './gamification/create-promotion-services';
+export { GamificationController } from './gamification/gamification-controller';
+export type { ExcludedRoutesSink } from './gamification/gamification-controller';
+export { PromotionLayer, PromotionOverlay } from './gamification/promotion-overlay';
+export { PromotionServicesProvider } from './gamification/promotion-services';
+export type { PromotionServices } from './gamification/promotion-services';
+export { isWebAddress } from './gamification/safe-url';
