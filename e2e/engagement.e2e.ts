@@ -81,8 +81,8 @@ describe('the rate prompt', () => {
     );
     const buttons = await rateDialog(page).getByRole('button').allInnerTexts();
     expect(buttons).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
-    await page.screenshot({ path: `${SHOTS}/rate-dialog.png` });
     await expectAccessible(page);
+    await page.screenshot({ path: `${SHOTS}/rate-dialog.png` });
   });
 
   it.each<[string, (page: Page) => Promise<unknown>, Record<string, unknown>]>([
@@ -183,8 +183,8 @@ describe('the promotion', () => {
     // The gallery lists it too: the card lies over the framed screen's body, app bar included.
     await visitGallery(page, 0);
     await topScreen(page, 'Gallery page').getByRole('region', { name: 'Promotion' }).waitFor();
-    await page.screenshot({ path: `${SHOTS}/promotion-banner.png` });
     await expectAccessible(page);
+    await page.screenshot({ path: `${SHOTS}/promotion-banner.png` });
   });
 
   it('shows the icon card with its bubble on the icon side; a tap on the icon hides it and opens the page', async () => {
