@@ -70,13 +70,15 @@ async function withStyleDirection(direction: 'ltr' | 'rtl', app: ReactNode): Pro
 async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOptions): Promise<void> {
   // TODO(ads): await startAds here; the first screen waits for consent and the ad network.
   const services = createServices(config, ports, options.ActivityScreen);
-  const ratePrompt = config.rate.enabled ? createRatePrompt(config, ports) : undefined;
+  const ratePrompt = createRatePrompt(config, ports);
   const promotion = createPromotionServices({
     config,
     preferences: ports.preferences,
     interstitials: { setExcludedRoutes: () => {} }, // TODO(ads): the interstitial manager, once merged.
     // TODO(web content): showWebContentDialog, once merged; until then a new browser tab.
-    openWebContent: (_navigator, url) => void (isWebAddress(url) && window.open(url, '_blank', 'noopener')),
+    openWebContent: (_navigator, url) => {
+      if (isWebAddress(url)) window.open(url, '_blank', 'noopener');
+    },
     reportError: (error) => void ports.crashCapture.captureException(error),
   });
   const preferred = await within<unknown>(ports.preferredLocales.getPreferredLocales(), LOCALES_WAIT_MS, []);

@@ -12,7 +12,8 @@ import { ThemeScope } from './theme-scope';
 /**
  * The skeleton every activity screen shares: its theme, its background, the body labelled for
  * accessibility above the bottom area, and the drawer when the activity has one. The body gets
- * the function that opens the drawer.
+ * the function that opens the drawer; the route's promotion lies over it, and the rate prompt is
+ * asked after every build.
  */
 export function ScreenScaffold({ settings, children }: { settings: ActivityCommon; children: (openDrawer: () => void) => ReactNode }) {
   const config = useAppConfig();
