@@ -111,6 +111,23 @@ describe('the rate prompt', () => {
     const storeLines = session.consoleLines.filter((line) => line.text.startsWith('Open store page'));
     expect(storeLines.map((line) => line.text)).toEqual(name === 'RATE' ? ['Open store page qarvex.lumaro'] : []);
   });
+
+  it('on iOS with a native review asks the system instead of showing the dialog, and moves the date one day on', async () => {
+    const session = await open({
+      platform: 'ios',
+      clock: true,
+      standIns: { 'rating.isNativeReviewAvailable': { reply: true }, 'rating.requestNativeReview': { reply: undefined } },
+      beforeLoad: async (page) => {
+        await page.clock.setFixedTime(T0);
+        await seedPreferences(page, { rateApp_minimumDate: T0 - 1, rateApp_launches: 1, rateApp_doNotOpenAgain: false });
+      },
+    });
+    const { page } = session;
+    await expect.poll(() => storedPreference(page, 'rateApp_minimumDate')).toBe(T0 + DAY_MS);
+    await openMainDashboard(page);
+    expect(await rateDialog(page).count()).toBe(0);
+    expect(await storedPreference(page, 'rateApp_doNotOpenAgain')).toBe(false);
+  });
 });
 
 const PROMOTION_PAGE = 'https://promo.example.com/offer';

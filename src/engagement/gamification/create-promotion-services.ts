@@ -1,23 +1,8 @@
 import type { AppConfig } from '../../config';
-import { answerOf, type PreferencesPort } from '../../platform';
-import { GamificationController, type ExcludedRoutesSink } from './gamification-controller';
-import { GamificationRepository } from './gamification-repository';
-import { GamificationResponder } from './gamification-responder';
-import type { GamificationResponse, GamificationTransport } from './gamification-transport';
+import type { PreferencesPort } from '../../platform';
+import { GamificationController, type ExcludedRoutesSink, type PromotionSource } from './gamification-controller';
 import type { PromotionServices } from './promotion-services';
 import { createBackgroundTickWorker, createPageTickWorker, RefreshTicker, REFRESH_PERIOD_MS } from './refresh-ticker';
-
-/** An e2e test's stand-in answer carries its body as text. */
-function responseOf(reply: unknown): GamificationResponse {
-  const { status, contentType, body } = reply as { status: number; contentType?: string; body: string | Uint8Array };
-  return { status, contentType, body: typeof body === 'string' ? new TextEncoder().encode(body) : body };
-}
-
-/** The built-in responder; in the e2e build a test may answer instead (key 'gamification.transport'). */
-function builtInTransport(): GamificationTransport {
-  const responder = new GamificationResponder();
-  return async (request) => responseOf(await answerOf<unknown>('gamification.transport', () => responder.send(request)));
-}
 
 export interface PromotionStart {
   readonly config: AppConfig;
@@ -27,17 +12,30 @@ export interface PromotionStart {
   readonly reportError: (error: unknown) => void;
 }
 
+/**
+ * The first refresh comes five minutes after start, so the request, the parser and the UUID maker
+ * load then rather than with the first screen. A failed load is tried again on the next tick.
+ */
+function lazyBuiltInSource(start: PromotionStart): PromotionSource {
+  let loading: Promise<PromotionSource> | undefined;
+  const load = () =>
+    (loading ??= import('./built-in-promotion-source').then(
+      ({ createBuiltInRepository }) =>
+        createBuiltInRepository({ packageId: start.config.packageId, appId: start.config.appId, preferences: start.preferences }),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  return { getConfig: async () => (await load()).getConfig() };
+}
+
 /** The app's one promotion controller, its ticker already running, with what its cards need. */
 export function createPromotionServices(start: PromotionStart): PromotionServices {
   // e2e tests move the page's clock, which a worker's timers do not follow.
   const createWorker = import.meta.env.MODE === 'e2e' || typeof Worker === 'undefined' ? createPageTickWorker : createBackgroundTickWorker;
   const controller = new GamificationController({
-    repository: new GamificationRepository({
-      packageId: start.config.packageId,
-      appId: start.config.appId,
-      transport: builtInTransport(),
-      preferences: start.preferences,
-    }),
+    repository: lazyBuiltInSource(start),
     interstitials: start.interstitials,
     ticker: new RefreshTicker(REFRESH_PERIOD_MS, () => createWorker()),
     reportError: start.reportError,
