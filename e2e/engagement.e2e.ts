@@ -204,10 +204,10 @@ describe('the promotion', () => {
     await page.screenshot({ path: `${SHOTS}/promotion-banner.png` });
   });
 
-  it('shows the icon card with its bubble on the icon side; a tap on the icon hides it and opens the page', async () => {
+  it.each(['left', 'right'])('shows the icon card on the %s, its bubble pointing at it; a tap on the icon hides it and opens the page', async (location) => {
     const session = await open({
       clock: true,
-      standIns: promotionAnswer(ICON),
+      standIns: promotionAnswer({ ...ICON, location }),
       beforeLoad: (page) => page.route(PROMOTION_ICON, (route) => route.fulfill({ contentType: 'image/svg+xml', body: ICON_SVG })),
     });
     const { page } = session;
@@ -221,10 +221,11 @@ describe('the promotion', () => {
     const bubble = card.getByText('Daily prize', { exact: true });
     const [iconBox, bubbleBox] = await Promise.all([icon.boundingBox(), bubble.boundingBox()]);
     expect(iconBox).toMatchObject({ width: 84, height: 84 });
-    // 60 above the bottom of the body, and the bubble to the right of the icon.
+    // 60 above the bottom of the body; icon, gap of 13, bubble with 20 on the icon's side.
     expect(iconBox!.y + iconBox!.height).toBeCloseTo(844 - 60, 0);
-    expect(bubbleBox!.x).toBeGreaterThan(iconBox!.x + iconBox!.width + 13 + 20);
-    await page.screenshot({ path: `${SHOTS}/promotion-icon.png` });
+    if (location === 'left') expect(bubbleBox!.x).toBeGreaterThan(iconBox!.x + iconBox!.width + 13 + 20);
+    else expect(bubbleBox!.x + bubbleBox!.width).toBeLessThan(iconBox!.x - 13 - 20);
+    await page.screenshot({ path: `${SHOTS}/promotion-icon-${location}.png` });
     await expectAccessible(page);
 
     await session.context.route(PROMOTION_PAGE, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Offer</title>' }));
