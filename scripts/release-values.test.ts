@@ -16,6 +16,8 @@ const REAL: Record<string, string> = {
   VITE_SENTRY_DSN: 'https://3f1c@o4504.ingest.crash-reports.io/42',
   VITE_PRIVACY_POLICY_URL: 'https://qarvex.dev/lumaro/privacy',
   VITE_CONSENT_TEST_DEVICE_ID: '33BE2250B43518CCDA7DE426D04EE231',
+  VITE_GAMIFICATION_SAMPLE_URL: 'https://qarvex.dev/lumaro/promotion',
+  VITE_GAMIFICATION_SAMPLE_IMAGE_URL: 'https://qarvex.dev/lumaro/promotion-icon.png',
 };
 
 describe('the release-build check', () => {

@@ -14,6 +14,10 @@ export interface ConfiguredValues {
   readonly privacyPolicyUrl: string;
   readonly iconFontPackage: string;
   readonly consentTestDeviceId: string;
+  /** Web page of the built-in sample promotions. */
+  readonly gamificationSampleUrl: string;
+  /** Picture of the built-in sample icon promotion. */
+  readonly gamificationSampleImageUrl: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -36,6 +40,8 @@ export function readConfiguredValues(env: Env): ConfiguredValues {
     privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL'),
     iconFontPackage: text(env, 'VITE_ICON_FONT_PACKAGE'),
     consentTestDeviceId: text(env, 'VITE_CONSENT_TEST_DEVICE_ID'),
+    gamificationSampleUrl: text(env, 'VITE_GAMIFICATION_SAMPLE_URL'),
+    gamificationSampleImageUrl: text(env, 'VITE_GAMIFICATION_SAMPLE_IMAGE_URL'),
   };
 }
 

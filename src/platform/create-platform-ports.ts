@@ -20,6 +20,8 @@ import { PreferredLocalesNative } from './preferred-locales/native';
 import { PreferredLocalesWeb } from './preferred-locales/web';
 import { SplashScreenNative } from './splash-screen/native';
 import { SplashScreenWeb } from './splash-screen/web';
+import { RatingNative } from './rating/native';
+import { RatingWeb } from './rating/web';
 import { ShareNative } from './share/native';
 import { ShareWeb } from './share/web';
 import { ScreenOrientationNative } from './screen-orientation/native';
@@ -71,6 +73,7 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
       urlLauncher: new UrlLauncherNative(),
       temporaryDirectory: new TemporaryDirectoryNative(),
       wallpaper: new WallpaperNative(),
+      rating: new RatingNative(),
     };
   }
   const platformIdentity = new PlatformIdentityWeb(location.search);
@@ -96,5 +99,6 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
     urlLauncher: new UrlLauncherWeb(),
     temporaryDirectory: new TemporaryDirectoryWeb(),
     wallpaper: new WallpaperWeb(),
+    rating: new RatingWeb(),
   };
 }

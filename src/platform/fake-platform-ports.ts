@@ -8,6 +8,7 @@ import { FakePlatformIdentity } from './platform-identity/fake';
 import type { PlatformPorts } from './platform-ports';
 import { FakePreferences } from './preferences/fake';
 import { FakePreferredLocales } from './preferred-locales/fake';
+import { FakeRating } from './rating/fake';
 import { FakeScreenOrientation } from './screen-orientation/fake';
 import { FakeShare } from './share/fake';
 import { FakeSplashScreen } from './splash-screen/fake';
@@ -44,6 +45,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly urlLauncher: FakeUrlLauncher;
   readonly temporaryDirectory: FakeTemporaryDirectory;
   readonly wallpaper: FakeWallpaper;
+  readonly rating: FakeRating;
 }
 
 /**
@@ -75,6 +77,7 @@ export function createFakePlatformPorts<Overrides extends Partial<PlatformPorts>
     urlLauncher: new FakeUrlLauncher(),
     temporaryDirectory: new FakeTemporaryDirectory(),
     wallpaper: new FakeWallpaper(),
+    rating: new FakeRating(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformPorts, keyof Overrides> & Overrides;
 }

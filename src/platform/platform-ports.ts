@@ -7,6 +7,7 @@ import type { OfflineCachePort } from './offline-cache/definitions';
 import type { PlatformIdentityPort } from './platform-identity/definitions';
 import type { PreferencesPort } from './preferences/definitions';
 import type { PreferredLocalesPort } from './preferred-locales/definitions';
+import type { RatingPort } from './rating/definitions';
 import type { ScreenOrientationPort } from './screen-orientation/definitions';
 import type { SharePort } from './share/definitions';
 import type { SplashScreenPort } from './splash-screen/definitions';
@@ -43,4 +44,5 @@ export interface PlatformPorts {
   readonly urlLauncher: UrlLauncherPort;
   readonly temporaryDirectory: TemporaryDirectoryPort;
   readonly wallpaper: WallpaperPort;
+  readonly rating: RatingPort;
 }

@@ -2,8 +2,17 @@ import { CacheProvider } from '@emotion/react';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig, type AppConfig } from '../config';
-import { BannerServicesProvider, startAds, type BannerServices, type StartAdsDeps } from '../engagement';
 import { createPlatformPorts, type PlatformPorts } from '../platform';
+import {
+  BannerServicesProvider,
+  createPromotionServices,
+  createRatePrompt,
+  PromotionServicesProvider,
+  RatePromptProvider,
+  startAds,
+  type StartAdsDeps,
+  type StartedAds,
+} from '../engagement';
 import { setDebugPrintHook } from '../platform/logs';
 import {
   connectAnalytics,
@@ -92,9 +101,9 @@ async function withStyleDirection(direction: 'ltr' | 'rtl', app: ReactNode): Pro
 }
 
 /** Starts ads; if that throws, the error is reported and the app runs without them. */
-async function startAdsOrReport(config: AppConfig, ports: PlatformPorts, services: AppServices, options: StartOptions): Promise<BannerServices | undefined> {
+async function startAdsOrReport(config: AppConfig, ports: PlatformPorts, services: AppServices, options: StartOptions): Promise<StartedAds | undefined> {
   try {
-    const { bannerManager } = await startAds(config, {
+    return await startAds(config, {
       platform: ports.platformIdentity.platform,
       deviceInfo: ports.deviceInfo,
       ads: ports.ads,
@@ -102,7 +111,6 @@ async function startAdsOrReport(config: AppConfig, ports: PlatformPorts, service
       logAnalyticsEvent,
       ...(options.adsStartServices ?? adsStartServices(config, ports)),
     });
-    return { bannerManager, ads: ports.ads, logAnalyticsEvent };
   } catch (error) {
     void ports.crashCapture.captureException(error);
     return undefined;
@@ -118,8 +126,18 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
   const services = createServices(config, ports, options.ActivityScreen);
   // The locales are read while ads start; neither waits for the other.
   const preferred = within<unknown>(ports.preferredLocales.getPreferredLocales(), LOCALES_WAIT_MS, []);
-  const bannerServices = await startAdsOrReport(config, ports, services, options);
+  const ads = await startAdsOrReport(config, ports, services, options);
   const locales = supportedLocales(localeTagsOf(await preferred));
+  const ratePrompt = createRatePrompt(config, ports);
+  const promotion = createPromotionServices({
+    config,
+    preferences: ports.preferences,
+    // Without ads (their start failed, or an old Android) the excluded routes have nowhere to go.
+    interstitials: ads?.interstitialManager ?? { setExcludedRoutes: () => {} },
+    // Loaded on a promotion's first tap; the screens stand on the shell, not the other way round.
+    openWebContent: (navigator, url) => void import('../screens/web-content').then(({ showWebContentDialog }) => showWebContentDialog(navigator, url)),
+    reportError: report,
+  });
   try {
     // The analytics switch joins the hub after the ad managers, whenever Firebase is up.
     void startFirebase({ hub: services.hub, firebaseCore: ports.firebaseCore, preferences: ports.preferences });
@@ -132,7 +150,13 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
     report(error);
   }
   const container = options.container ?? document.getElementById('root')!;
-  const app = <AppRoot config={config} services={services} locales={locales} onAttached={() => onAttached(ports)} />;
+  const app = (
+    <RatePromptProvider value={ratePrompt}>
+      <PromotionServicesProvider value={promotion}>
+        <AppRoot config={config} services={services} locales={locales} onAttached={() => onAttached(ports)} />
+      </PromotionServicesProvider>
+    </RatePromptProvider>
+  );
   let tree: ReactNode = app;
   try {
     tree = await withStyleDirection(textDirectionOf(locales), app);
@@ -142,7 +166,7 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
   }
   createRoot(container, { onUncaughtError: report, onRecoverableError: report }).render(
     <StrictMode>
-      <BannerServicesProvider value={bannerServices}>{tree}</BannerServicesProvider>
+      <BannerServicesProvider value={ads && { bannerManager: ads.bannerManager, ads: ports.ads, logAnalyticsEvent }}>{tree}</BannerServicesProvider>
     </StrictMode>,
   );
   attached.value = true;

@@ -45,7 +45,6 @@ export function ActivityFrame({ settings, children }: { settings: ActivityCommon
               {children}
             </Box>
           )}
-          {/* TODO(promotion): the promotion overlay for settings.route is laid over the body here. */}
         </>
       )}
     </ScreenScaffold>

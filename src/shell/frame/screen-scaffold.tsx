@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ActivityCommon } from '../../config';
+import { PromotionLayer, useRateCheck } from '../../engagement';
 import { useAppConfig, useAppServices } from '../app-services';
 import { LazyAppDrawer as AppDrawer } from '../drawer/lazy-app-drawer';
 import { useDrawerController } from '../drawer/use-drawer-controller';
@@ -12,7 +13,8 @@ import { ThemeScope } from './theme-scope';
 /**
  * The skeleton every activity screen shares: its theme, its background, the body labelled for
  * accessibility above the bottom area, and the drawer when the activity has one. The body gets
- * the function that opens the drawer.
+ * the function that opens the drawer; the route's promotion lies over it, and the rate prompt is
+ * asked after every build.
  */
 export function ScreenScaffold({ settings, children }: { settings: ActivityCommon; children: (openDrawer: () => void) => ReactNode }) {
   const config = useAppConfig();
@@ -20,12 +22,12 @@ export function ScreenScaffold({ settings, children }: { settings: ActivityCommo
   const drawer = useDrawerController(navigator);
   const theme = settings.theme ?? config.theme;
   useSystemOverlayStyle(systemOverlayStyleFor(theme, settings.showAppBar));
-  // TODO(rate prompt): ask the rate prompt after each drawn frame once it exists.
+  useRateCheck();
   return (
     <ThemeScope theme={theme}>
       <ScreenBackground image={settings.backgroundImage}>
         <Box role="main" aria-label={settings.pageLabel} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          {children(drawer.open)}
+          <PromotionLayer route={settings.route}>{children(drawer.open)}</PromotionLayer>
           <BottomArea settings={settings} />
         </Box>
         {settings.navigationStyle === 'drawer' && <AppDrawer drawer={config.drawer} controller={drawer} />}

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { fontStyle } from '../../config';
+import { parseGamificationConfig } from './parse-gamification-config';
+import { BANNER_SAMPLE, ICON_SAMPLE } from './promotion-samples';
+
+type Doc = Record<string, unknown>;
+const banner = (changes: Doc = {}): Doc => ({ ...BANNER_SAMPLE, ...changes });
+const icon = (changes: Doc = {}): Doc => ({ ...ICON_SAMPLE, ...changes });
+const without = (doc: Doc, key: string): Doc => Object.fromEntries(Object.entries(doc).filter(([name]) => name !== key));
+
+describe('parseGamificationConfig', () => {
+  it('reads the banner sample', () => {
+    expect(parseGamificationConfig(banner())).toEqual({
+      isEnabled: true,
+      activityPaths: [],
+      type: 'banner',
+      payload: {
+        title: 'Title',
+        text: 'Some text',
+        url: 'https://example.com/promotion',
+        buttonText: 'Some button text',
+        titleColor: 0xff2773ff,
+        textColor: 0xff000000,
+        themeColor: 0xffffffff,
+        buttonColor: 0xff00c64f,
+        buttonTextColor: 0xffffffff,
+        titleFont: 'Roboto',
+        titleSize: 18,
+        textFont: 'Roboto',
+        textSize: 14,
+      },
+    });
+  });
+
+  it('reads the icon sample', () => {
+    expect(parseGamificationConfig(icon())).toEqual({
+      isEnabled: true,
+      activityPaths: ['/audioPlayer'],
+      type: 'icon',
+      payload: {
+        title: 'Title',
+        url: 'https://example.com/promotion',
+        imageUrl: 'https://example.com/promotion-icon.png',
+        location: 'left',
+        titleColor: 0xff000000,
+        iconColor: 0xffffffff,
+        themeColor: 0xff2773ff,
+        titleFont: 'Roboto',
+        titleSize: 16,
+      },
+    });
+  });
+
+  it.each<[string, Doc, string]>([
+    ['a type that is neither banner nor icon', banner({ type: 'popup' }), 'popup is not a valid Location'],
+    ['a location that is neither left nor right', icon({ location: 'top' }), 'top is not a valid Location'],
+    ['a five-digit colour', banner({ buttonColor: '#12345' }), "Invalid colour text '#12345'"],
+    ['a colour that is not hexadecimal', icon({ iconColor: 'zzzzzz' }), 'not hexadecimal'],
+    ['an icon without its title colour', without(icon(), 'titleColor'), '"titleColor" is required'],
+    ['a family the font catalogue lacks', banner({ textFonts: 'Comic Sans Neue' }), "No font family by name 'Comic Sans Neue' was found."],
+    ['a size of 0', banner({ titleSize: 0 }), '"titleSize" must be a number above 0'],
+    ['a negative size', icon({ titleSize: -16 }), '"titleSize" must be a number above 0'],
+    ['a size given as text', banner({ textSize: '14' }), '"textSize" must be a number above 0'],
+    ['a page address that is not http or https', banner({ url: 'javascript:alert(1)' }), '"url" must be an http or https address'],
+    ['an image address that is not http or https', icon({ imageUrl: 'file:///etc/hosts' }), '"imageUrl" must be an http or https address'],
+    ['no "isEnabled"', without(banner(), 'isEnabled'), '"isEnabled" must be true or false'],
+    ['no "activityPaths"', without(icon(), 'activityPaths'), '"activityPaths" must be a list'],
+    ['a missing title', without(banner(), 'title'), '"title" must be a text'],
+  ])('fails on %s', (_case, doc, message) => {
+    expect(() => parseGamificationConfig(doc)).toThrow(message);
+  });
+
+  it('allows a banner without title colour: the title takes the colour around it', () => {
+    const config = parseGamificationConfig(without(banner(), 'titleColor'));
+    expect(config.type === 'banner' && config.payload.titleColor).toBeUndefined();
+  });
+
+  it('turns every element of "activityPaths" into its text: numbers in decimal', () => {
+    expect(parseGamificationConfig(banner({ activityPaths: [42, '/about', 1.5, true] })).activityPaths).toEqual(['42', '/about', '1.5', 'true']);
+  });
+
+  it('accepts any catalogue family, bundled or not, and applies it through the catalogue', () => {
+    const applied: string[] = [];
+    const config = parseGamificationConfig(icon({ titleFonts: 'Pacifico' }), (family) => {
+      applied.push(family);
+      return fontStyle('Roboto');
+    });
+    expect(config.type === 'icon' && config.payload.titleFont).toBe('Pacifico');
+    expect(applied).toEqual(['Pacifico']);
+  });
+});

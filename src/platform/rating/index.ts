@@ -1,0 +1,2 @@
+export type { RatingPort, StoreOpenOutcome } from './definitions';
+export { FakeRating } from './fake';
