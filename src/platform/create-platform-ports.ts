@@ -3,10 +3,14 @@ import { AppLifecycleNative } from './app-lifecycle/native';
 import { AppLifecycleWeb } from './app-lifecycle/web';
 import { AssetStoreNative } from './asset-store/native';
 import { AssetStoreWeb } from './asset-store/web';
+import { ConnectivityNative } from './connectivity/native';
+import { ConnectivityWeb } from './connectivity/web';
 import { CrashCaptureNative } from './crash-capture/native';
 import { CrashCaptureWeb } from './crash-capture/web';
 import { DeviceInfoNative } from './device-info/native';
 import { DeviceInfoWeb } from './device-info/web';
+import { HostLookupNative } from './host-lookup/native';
+import { HostLookupWeb } from './host-lookup/web';
 import { PlatformIdentityNative } from './platform-identity/native';
 import { PlatformIdentityWeb } from './platform-identity/web';
 import type { PlatformPorts } from './platform-ports';
@@ -35,6 +39,8 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
       crashCapture: new CrashCaptureNative(),
       preferences: new PreferencesNative(),
       share: new ShareNative(),
+      connectivity: new ConnectivityNative(),
+      hostLookup: new HostLookupNative(),
     };
   }
   const platformIdentity = new PlatformIdentityWeb(location.search);
@@ -48,5 +54,7 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
     crashCapture: new CrashCaptureWeb(),
     preferences: new PreferencesWeb(),
     share: new ShareWeb(),
+    connectivity: new ConnectivityWeb(),
+    hostLookup: new HostLookupWeb(),
   };
 }

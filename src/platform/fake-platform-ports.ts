@@ -1,7 +1,9 @@
 import { FakeAppLifecycle } from './app-lifecycle/fake';
 import { FakeAssetStore } from './asset-store/fake';
+import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashCapture } from './crash-capture/fake';
 import { FakeDeviceInfo } from './device-info/fake';
+import { FakeHostLookup } from './host-lookup/fake';
 import { FakePlatformIdentity } from './platform-identity/fake';
 import type { PlatformPorts } from './platform-ports';
 import { FakePreferences } from './preferences/fake';
@@ -20,6 +22,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly crashCapture: FakeCrashCapture;
   readonly preferences: FakePreferences;
   readonly share: FakeShare;
+  readonly connectivity: FakeConnectivity;
+  readonly hostLookup: FakeHostLookup;
 }
 
 /**
@@ -39,6 +43,8 @@ export function createFakePlatformPorts<Overrides extends Partial<PlatformPorts>
     crashCapture: new FakeCrashCapture(),
     preferences: new FakePreferences(),
     share: new FakeShare(),
+    connectivity: new FakeConnectivity(),
+    hostLookup: new FakeHostLookup(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformPorts, keyof Overrides> & Overrides;
 }

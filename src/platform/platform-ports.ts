@@ -1,7 +1,9 @@
 import type { AppLifecyclePort } from './app-lifecycle/definitions';
 import type { AssetStorePort } from './asset-store/definitions';
+import type { ConnectivityPort } from './connectivity/definitions';
 import type { CrashCapturePort } from './crash-capture/definitions';
 import type { DeviceInfoPort } from './device-info/definitions';
+import type { HostLookupPort } from './host-lookup/definitions';
 import type { PlatformIdentityPort } from './platform-identity/definitions';
 import type { PreferencesPort } from './preferences/definitions';
 import type { PreferredLocalesPort } from './preferred-locales/definitions';
@@ -19,4 +21,6 @@ export interface PlatformPorts {
   readonly crashCapture: CrashCapturePort;
   readonly preferences: PreferencesPort;
   readonly share: SharePort;
+  readonly connectivity: ConnectivityPort;
+  readonly hostLookup: HostLookupPort;
 }

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config';
-import type { AssetStorePort, CrashCapturePort, PlatformName } from '../platform';
+import type { AssetStorePort, ConnectivityPort, CrashCapturePort, HostLookupPort, PlatformName } from '../platform';
 import { createProvided } from '../state';
 import type { AudioPlaybackCubit } from './audio-playback-cubit';
 import type { NavigationHub } from './navigation/navigation-hub';
@@ -13,6 +13,8 @@ export interface AppServices {
   readonly assetStore: AssetStorePort;
   readonly crashCapture: CrashCapturePort;
   readonly audioPlayback: AudioPlaybackCubit;
+  readonly connectivity: ConnectivityPort;
+  readonly hostLookup: HostLookupPort;
 }
 
 export const { Provider: AppServicesProvider, useValue: useAppServices } = createProvided<AppServices>('AppServices');

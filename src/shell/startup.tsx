@@ -48,7 +48,16 @@ function createServices(config: AppConfig, ports: PlatformPorts, ActivityScreen:
     // TODO(crash reporting): the crash reporter's navigation observer goes here, second.
     new ActivityRouteObserver(hub, settingsByRoute(config.activities)),
   ]);
-  return { navigator, hub, audioPlayback, platform: ports.platformIdentity.platform, assetStore: ports.assetStore, crashCapture: ports.crashCapture };
+  return {
+    navigator,
+    hub,
+    audioPlayback,
+    platform: ports.platformIdentity.platform,
+    assetStore: ports.assetStore,
+    crashCapture: ports.crashCapture,
+    connectivity: ports.connectivity,
+    hostLookup: ports.hostLookup,
+  };
 }
 
 function onAttached(): void {

@@ -22,6 +22,8 @@ export function renderInApp(
     assetStore: ports.assetStore,
     crashCapture: ports.crashCapture,
     audioPlayback: new AudioPlaybackCubit(),
+    connectivity: ports.connectivity,
+    hostLookup: ports.hostLookup,
   };
   const route = { id: 1, name: '/screen', kind: 'page' as const, render: () => screen };
   const view = render(
