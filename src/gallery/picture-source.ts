@@ -1,4 +1,5 @@
 import type { GalleryPicture, PictureListContent } from '../config';
+import { answerOf } from '../platform/stand-in-answers';
 import { ContentSourceResponse } from './content-source-response';
 
 /** A request for a source's content; it has no fields. */
@@ -8,8 +9,9 @@ export type ContentSourceRequest = Readonly<Record<never, never>>;
 export class PictureSource {
   constructor(private readonly content: PictureListContent) {}
 
-  async fetch(_request: ContentSourceRequest): Promise<ContentSourceResponse<GalleryPicture>> {
+  /** e2e key 'picture-source.fetch': a test can make fetches fail, also as network failures. */
+  fetch(_request: ContentSourceRequest): Promise<ContentSourceResponse<GalleryPicture>> {
     // The list is shared, never copied: every screen shows the same pictures by identity.
-    return new ContentSourceResponse(this.content.pictures);
+    return answerOf('picture-source.fetch', async () => new ContentSourceResponse(this.content.pictures));
   }
 }

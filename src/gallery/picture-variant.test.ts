@@ -1,8 +1,9 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig, type GallerySettings } from '../config';
 import { pictureVariantPath, VARIANT_SHORT_SIDES, variantSideFor } from './picture-variant';
+
+// Listed, not loaded: the keys are the files' paths.
+const COMMITTED = new Set(Object.keys(import.meta.glob('/public/downloaded_assets/*/variants/*')));
 
 describe('picture variants', () => {
   it('sit in a folder of their own beside the picture, named for their size and format', () => {
@@ -28,7 +29,7 @@ describe('picture variants', () => {
     const missing = galleries
       .flatMap((gallery) => gallery.pictures.pictures)
       .flatMap((picture) => VARIANT_SHORT_SIDES.flatMap((side) => (['avif', 'jpg'] as const).map((format) => pictureVariantPath(picture.image, side, format))))
-      .filter((path) => !existsSync(resolve('public', path)));
+      .filter((path) => !COMMITTED.has(`/public/${path}`));
     expect(missing).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { findActivityByRoute, type ActivityConfig } from '../config';
+import { GalleryScreen } from '../gallery';
 import { ActivityFrame, useAppConfig } from '../shell';
 import { DashboardScreen } from './dashboard/dashboard-screen';
 import { PlaceholderContent } from './placeholder-content';
@@ -14,8 +15,9 @@ export function ActivityScreen({ activity }: { activity: ActivityConfig }) {
     case 'DashboardSettings':
       return <DashboardScreen settings={settings} />;
     case 'GallerySettings':
+      return <GalleryScreen settings={settings} />;
     case 'AboutSettings':
-      // TODO(gallery, about): their own content replaces the placeholder once those screens exist.
+      // TODO(about): its own content replaces the placeholder once that screen exists.
       return (
         <ActivityFrame settings={settings}>
           <PlaceholderContent title={settings.title} />

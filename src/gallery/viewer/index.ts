@@ -1,0 +1,2 @@
+export { PhotoViewerPage } from './photo-viewer-page';
+export type { PhotoViewerPageProps } from './photo-viewer-page';
