@@ -34,8 +34,14 @@ async function settled(page: Page): Promise<void> {
 /** Makes the next fetches of the picture list fail for lack of network, or work again. */
 function setNetworkFailure(page: Page, failing: boolean): Promise<void> {
   return page.evaluate((standIns) => {
-    window.__LUMARO_STAND_INS__ = standIns;
+    (window as unknown as Record<string, unknown>).__LUMARO_STAND_INS__ = standIns;
   }, failing ? NETWORK_FAILURE : {});
+}
+
+/** axe finds no WCAG 2.1 A or AA violation on what is on screen. */
+async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  expect(results.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 /** A pull from the top of the grid, released once far enough. */
@@ -161,6 +167,7 @@ describe('a gallery grid', () => {
     await page.screenshot({ path: `${SHOTS}/grid-failure.png` });
     // Not modal: the frame around it stays usable.
     await gallery(page).getByRole('button', { name: 'Back' }).tap({ trial: true });
+    await expectAccessible(page);
     await setNetworkFailure(page, false);
     await panel.getByRole('button', { name: 'Try again' }).tap();
     await expect.poll(() => tiles(page).count()).toBe(15);
@@ -185,6 +192,7 @@ describe('a gallery grid', () => {
     await snackBar.waitFor();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/grid-connection-restored.png` });
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'REFRESH' }).tap();
     await snackBar.waitFor({ state: 'hidden' });
     expect(await tiles(page).count()).toBe(15);
@@ -210,10 +218,9 @@ describe('a gallery grid', () => {
     await snackBar.waitFor({ state: 'hidden' });
   });
 
-  it('passes axe (WCAG 2.1 A and AA) with its pictures shown', async () => {
+  it('passes axe (WCAG 2.1 A and AA) with its pictures shown, as with its failure panel and its notice', async () => {
     const { page } = await openGalleryOne();
     await expect.poll(() => isDrawn(tiles(page).first())).toBe(true);
-    const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-    expect(results.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+    await expectAccessible(page);
   });
 });
