@@ -119,6 +119,23 @@ describe('a gallery grid', () => {
     expect(await tiles(page).count()).toBe(15);
   });
 
+  it('loads again when the screen turns: the indicator, then the grid', async () => {
+    const { page } = await openGalleryOne();
+    await tiles(page).first().waitFor();
+    await page.evaluate(() => {
+      const seen = { loading: false };
+      (window as unknown as { loadingSeen: typeof seen }).loadingSeen = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('[aria-label="Loading pictures"]')) seen.loading = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { loadingSeen: { loading: boolean } }).loadingSeen.loading)).toBe(true);
+    await expect.poll(() => tiles(page).count()).toBe(15);
+    const box = await tiles(page).nth(1).boundingBox();
+    expect(box).toMatchObject({ x: 424, width: 420 });
+  });
+
   it('refreshes on a pull from the top edge, and not from further down', async () => {
     const { page, pageErrors } = await openGalleryOne();
     await tiles(page).first().waitFor();
@@ -193,8 +210,12 @@ describe('a gallery grid', () => {
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/grid-connection-restored.png` });
     await expectAccessible(page);
+    // A refresh from further down starts at the top.
+    const scroller = gallery(page).locator('[data-scroll="gallery"]');
+    await scroller.evaluate((node) => node.scrollTo(0, 500));
     await page.getByRole('button', { name: 'REFRESH' }).tap();
     await snackBar.waitFor({ state: 'hidden' });
+    expect(await scroller.evaluate((node) => node.scrollTop)).toBe(0);
     expect(await tiles(page).count()).toBe(15);
     expect(session.pageErrors).toEqual([]);
   });
