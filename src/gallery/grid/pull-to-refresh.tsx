@@ -71,16 +71,14 @@ export function PullToRefresh({
       });
     };
 
-    view.addEventListener('touchstart', onStart, { passive: true });
-    view.addEventListener('touchmove', onMove, { passive: true });
-    view.addEventListener('touchend', onEnd);
-    view.addEventListener('touchcancel', onEnd);
-    return () => {
-      view.removeEventListener('touchstart', onStart);
-      view.removeEventListener('touchmove', onMove);
-      view.removeEventListener('touchend', onEnd);
-      view.removeEventListener('touchcancel', onEnd);
-    };
+    // Passive: a pull at the top edge has nothing to scroll, so nothing needs preventing.
+    const listening = new AbortController();
+    const options = { passive: true, signal: listening.signal };
+    view.addEventListener('touchstart', onStart, options);
+    view.addEventListener('touchmove', onMove, options);
+    view.addEventListener('touchend', onEnd, options);
+    view.addEventListener('touchcancel', onEnd, options);
+    return () => listening.abort();
   }, [scroller, onRefresh]);
 
   const top = phase.kind === 'refreshing' ? REFRESH_DISPLACEMENT_PX : phase.kind === 'pulling' ? phase.travel - INDICATOR_PX : -INDICATOR_PX;
