@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { launchBrowser } from '../e2e/support/browser';
+import { swipe } from '../e2e/support/gestures';
 import { startStaticServer, type StaticServer } from '../e2e/support/static-server';
 
 /** A cheap phone runs JavaScript about four times slower than this machine's cores. */
@@ -10,6 +11,7 @@ const RUNS = { iterations: 6, warmupIterations: 1, time: 0 };
 const GALLERY_ONE_PICTURES = '/downloaded_assets/photogallery_1675436560_7d68a8bf10/';
 /** A frame that took longer than this was visibly late. */
 const LATE_FRAME_MS = 20;
+const MAX_FLINGS = 6;
 
 let server: StaticServer;
 let browser: Browser;
@@ -104,12 +106,25 @@ describe(`Gallery 1's grid scrolled, production build, CPU ${CPU_SLOWDOWN}x slow
         };
         requestAnimationFrame(onFrame);
       });
-      // Two flings down the grid, as a thumb would.
-      for (let fling = 0; fling < 2; fling += 1) {
-        await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -700, speed: 1200, gestureSourceType: 'touch', repeatCount: 1 });
+      // Flings down the grid, as a thumb would, until it is at its end.
+      const scroller = page.locator('[data-scroll="gallery"]');
+      const atEnd = () => scroller.evaluate((view) => view.scrollTop >= view.scrollHeight - view.clientHeight - 1);
+      for (let fling = 0; fling < MAX_FLINGS && !(await atEnd()); fling += 1) {
+        await swipe(page, { x: 195, y: 700 }, { x: 195, y: 150 }, { steps: 20 });
       }
-      const atEnd = await page.locator('[data-scroll="gallery"]').evaluate((view) => view.scrollTop >= view.scrollHeight - view.clientHeight - 1);
-      if (!atEnd) throw new Error('The flings did not reach the end of the grid');
+      // The last fling's glide ends (the offset holds for two frames) before the figures are read.
+      await page.waitForFunction(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const view = document.querySelector('[data-scroll="gallery"]')!;
+            const before = view.scrollTop;
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(view.scrollTop === before)));
+          }),
+      );
+      if (!(await atEnd())) {
+        const where = await scroller.evaluate((view) => `${view.scrollTop} of ${view.scrollHeight - view.clientHeight}`);
+        throw new Error(`The flings did not reach the end of the grid: ${where}`);
+      }
       const frames = await page.evaluate(() => {
         const record = (window as unknown as { frameRecord: { frames: number[]; running: boolean } }).frameRecord;
         record.running = false;
