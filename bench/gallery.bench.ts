@@ -61,8 +61,8 @@ async function openGalleryOne(): Promise<void> {
 /** Waits until every built tile's picture has arrived (or failed). */
 async function picturesSettled(): Promise<void> {
   await page.waitForFunction(() => {
-    const images = Array.from(document.querySelectorAll<HTMLImageElement>('[data-scroll="gallery"] img'));
-    return images.length > 0 && images.every((image) => image.complete);
+    const grid = document.querySelector('[data-scroll="gallery"]');
+    return grid !== null && grid.querySelector('img') !== null && grid.querySelector('[data-tile-loading]') === null;
   });
 }
 

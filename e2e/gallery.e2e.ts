@@ -84,14 +84,15 @@ describe('a gallery grid', () => {
     // 4 px between rows as between columns.
     expect(boxes[2]!.y - boxes[0]!.y).toBeCloseTo(197, 0);
     await expect.poll(() => isDrawn(tiles(page).first())).toBe(true);
-    const first = await tiles(page).first().locator('img').evaluate((img: HTMLImageElement) => ({ src: img.currentSrc, tag: img.dataset.heroTag, fit: getComputedStyle(img).objectFit }));
-    expect(first).toEqual({ src: expect.stringMatching(/\/variants\/file_\d+-384\.avif$/), tag: 'gallery-picture-0', fit: 'cover' });
+    const first = await tiles(page).first().locator('img').evaluate((img: HTMLImageElement) => ({ tag: img.dataset.heroTag, fit: getComputedStyle(img).objectFit }));
+    expect(first).toEqual({ tag: 'gallery-picture-0', fit: 'cover' });
     // Only the cells near the view are built: no full-size photo, and not all fifteen at once.
     const built = await gallery(page).locator('img').count();
     expect(built).toBeGreaterThanOrEqual(8);
     expect(built).toBeLessThan(15);
+    // A 193 px cell at ratio 2 takes the 384 px copy, in AVIF.
     expect(pictureRequests.length).toBe(built);
-    expect(pictureRequests.filter((path) => !path.includes('/variants/'))).toEqual([]);
+    expect(pictureRequests.filter((path) => !/\/variants\/file_\d+-384\.avif$/.test(path))).toEqual([]);
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/grid-loaded.png` });
     expect(session.pageErrors).toEqual([]);

@@ -1,14 +1,13 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
-import { memo, useCallback, useState } from 'react';
+import { memo, useState } from 'react';
 import type { GalleryPicture } from '../../config';
 import { useAppServices } from '../../shell';
 import { pictureVariantPath, variantSideFor } from '../picture-variant';
 import { heroTagOf } from './hero-tag';
+import { useTilePicture } from './use-tile-picture';
 
 const FADE_IN_MS = 300;
-
-type Status = 'loading' | 'loaded' | 'failed';
 
 /**
  * The picture of a tile: the variant that covers the cell at the device's pixel ratio, in AVIF
@@ -16,39 +15,37 @@ type Status = 'loading' | 'loaded' | 'failed';
  */
 function TilePicture({ picture, position, cellCssPx }: { picture: GalleryPicture; position: number; cellCssPx: number }) {
   const { assetStore } = useAppServices();
-  const [status, setStatus] = useState<Status>('loading');
   const side = variantSideFor(cellCssPx, window.devicePixelRatio);
-  // A picture already in the cache may be complete before React sees its load event.
-  const noteComplete = useCallback((image: HTMLImageElement | null) => {
-    if (image?.complete && image.naturalWidth > 0) setStatus('loaded');
-  }, []);
-  if (status === 'failed') {
+  const load = useTilePicture({
+    avif: side === undefined ? undefined : assetStore.urlFor(pictureVariantPath(picture.image, side, 'avif')),
+    jpeg: assetStore.urlFor(side === undefined ? picture.image : pictureVariantPath(picture.image, side, 'jpg')),
+  });
+  const [decoded, setDecoded] = useState<'pending' | 'drawn' | 'failed'>('pending');
+  if (load.status === 'failed' || decoded === 'failed') {
     return (
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ErrorIcon color="error" data-testid="picture-error" />
       </Box>
     );
   }
+  const fraction = load.status === 'loading' ? load.fraction : 1;
   return (
     <>
-      {status === 'loading' && (
-        <Box aria-hidden sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {/* An image element never tells how much of it has arrived: the indicator spins. */}
-          <CircularProgress size={32} />
+      {decoded === 'pending' && (
+        <Box aria-hidden data-tile-loading sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress size={32} variant={fraction === undefined ? 'indeterminate' : 'determinate'} value={(fraction ?? 0) * 100} />
         </Box>
       )}
-      <picture>
-        {side !== undefined && <source type="image/avif" srcSet={assetStore.urlFor(pictureVariantPath(picture.image, side, 'avif'))} />}
+      {load.status === 'fetched' && (
         <Box
           component="img"
-          ref={noteComplete}
-          src={assetStore.urlFor(side === undefined ? picture.image : pictureVariantPath(picture.image, side, 'jpg'))}
+          src={load.src}
           alt=""
           decoding="async"
           draggable={false}
           data-hero-tag={heroTagOf(position)}
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
+          onLoad={() => setDecoded('drawn')}
+          onError={() => setDecoded('failed')}
           sx={{
             position: 'absolute',
             inset: 0,
@@ -56,11 +53,11 @@ function TilePicture({ picture, position, cellCssPx }: { picture: GalleryPicture
             height: '100%',
             objectFit: 'cover',
             objectPosition: 'center',
-            opacity: status === 'loaded' ? 1 : 0,
+            opacity: decoded === 'drawn' ? 1 : 0,
             transition: `opacity ${FADE_IN_MS}ms ease-out`,
           }}
         />
-      </picture>
+      )}
     </>
   );
 }
