@@ -15,22 +15,29 @@ describe('fetchWithProgress', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('reports the share that has arrived when the length is known', async () => {
-    answer([100, 300], { 'Content-Length': '400', 'Content-Type': 'image/avif' });
+    answer([25_000, 75_000], { 'Content-Length': '100000', 'Content-Type': 'image/avif' });
     const fractions: number[] = [];
     const blob = await fetchWithProgress('a.avif', (fraction) => fractions.push(fraction), new AbortController().signal);
     expect(fractions).toEqual([0.25, 1]);
-    expect([blob.size, blob.type]).toEqual([400, 'image/avif']);
+    expect([blob.size, blob.type]).toEqual([100_000, 'image/avif']);
   });
 
-  it('reports nothing without a length, and never more than all of it', async () => {
-    answer([10], {});
+  it.each([
+    ['without a length', {}],
+    ['for a picture too small to arrive in pieces', { 'Content-Length': '10' }],
+  ])('reports nothing %s', async (_case, headers) => {
+    answer([10], headers);
     const silent = vi.fn();
-    await fetchWithProgress('a.avif', silent, new AbortController().signal);
+    const blob = await fetchWithProgress('a.avif', silent, new AbortController().signal);
     expect(silent).not.toHaveBeenCalled();
-    answer([300, 300], { 'Content-Length': '200' });
+    expect(blob.size).toBe(10);
+  });
+
+  it('never reports more than all of it', async () => {
+    answer([50_000, 50_000], { 'Content-Length': '80000' });
     const fractions: number[] = [];
     await fetchWithProgress('a.avif', (fraction) => fractions.push(fraction), new AbortController().signal);
-    expect(fractions).toEqual([1, 1]);
+    expect(fractions).toEqual([0.625, 1]);
   });
 
   it('fails for a missing file', async () => {
