@@ -139,42 +139,6 @@ describe('the photo viewer', () => {
     await viewerTitle(page).waitFor();
   });
 
-  it('flies the picture out of its tile, when the page below has one', async () => {
-    const { page } = await open({ platform: 'android' });
-    await page.getByRole('button', { name: 'Dashboard button' }).waitFor();
-    // Stands in for the gallery's tile of the fifth picture, tagged by its position.
-    await page.evaluate(() => {
-      const tile = document.createElement('div');
-      tile.dataset.sharedElement = 'gallery-picture-4';
-      tile.style.cssText = 'position:fixed;left:40px;top:500px;width:120px;height:120px;overflow:hidden';
-      const image = document.createElement('img');
-      image.src = 'downloaded_assets/photogallery_1675436560_7d68a8bf10/file_1675436637516.jpg';
-      image.style.cssText = 'width:100%;height:100%;object-fit:cover';
-      tile.append(image);
-      document.body.append(tile);
-      return image.decode();
-    });
-    const firstFrame = page.evaluate(
-      () =>
-        new Promise<{ x: number; y: number; width: number }>((resolve) => {
-          const look = () => {
-            const holder = document.querySelector('.pswp__item[aria-hidden="false"] img');
-            const rect = holder?.getBoundingClientRect();
-            if (!rect?.width) return requestAnimationFrame(look);
-            resolve({ x: rect.left + rect.width / 2, y: rect.top + rect.height / 2, width: rect.width });
-          };
-          look();
-        }),
-    );
-    await openViewerAt(page, 4);
-    const start = await firstFrame;
-    expect(start.x).toBeCloseTo(100, -1);
-    expect(start.y).toBeCloseTo(560, -1);
-    // Drawn to cover the tile, and cut to it by the opening's clip.
-    expect(start.width).toBeLessThan(250);
-    expect((await currentPicture(page)).width).toBe(AREA.width);
-  });
-
   it('zooms to cover with the zoom button, which hides the controls', async () => {
     const { page } = await openAtFifth();
     await button(page, 'Zoom').click();

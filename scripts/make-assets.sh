@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Lays the photographs of ../shared/photos out at the asset paths the built-in configuration names,
 # and makes the small square cover pictures of the dashboard buttons (a 1600 px photo is far too
-# heavy for a 200 px tile on a cheap phone). Needs ImageMagick; the results are committed, so
-# neither the build nor CI runs this.
+# heavy for a 200 px tile on a cheap phone), then the grid tiles' variants. Needs ImageMagick and
+# the npm packages; the results are committed, so neither the build nor CI runs this.
 set -euo pipefail
 here=$(cd "$(dirname "$0")/.." && pwd)
 photos=${PHOTOS_DIR:-$here/../shared/photos}
@@ -26,3 +26,6 @@ for folder in $(node -e "console.log(Object.keys(require('$ids')).join(' '))"); 
   convert "$photos/gallery$gallery/01.jpg" -resize '480x480^' -gravity center -extent 480x480 \
     -strip -interlace JPEG -quality 80 "$out/$folder/cover.jpg"
 done
+
+# The grid's small copies of every gallery picture (sharp, from node_modules).
+node "$here/scripts/make-picture-variants.mjs" --force

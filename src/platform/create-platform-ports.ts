@@ -5,12 +5,16 @@ import { AppLifecycleNative } from './app-lifecycle/native';
 import { AppLifecycleWeb } from './app-lifecycle/web';
 import { AssetStoreNative } from './asset-store/native';
 import { AssetStoreWeb } from './asset-store/web';
+import { ConnectivityNative } from './connectivity/native';
+import { ConnectivityWeb } from './connectivity/web';
 import { CrashCaptureNative } from './crash-capture/native';
 import { CrashCaptureWeb } from './crash-capture/web';
 import { DeviceInfoNative } from './device-info/native';
 import { DeviceInfoWeb } from './device-info/web';
 import { OfflineCacheNative } from './offline-cache/native';
 import { OfflineCacheWeb } from './offline-cache/web';
+import { HostLookupNative } from './host-lookup/native';
+import { HostLookupWeb } from './host-lookup/web';
 import { PlatformIdentityNative } from './platform-identity/native';
 import { PlatformIdentityWeb } from './platform-identity/web';
 import type { PlatformPorts } from './platform-ports';
@@ -74,6 +78,8 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
       temporaryDirectory: new TemporaryDirectoryNative(),
       wallpaper: new WallpaperNative(),
       rating: new RatingNative(),
+      connectivity: new ConnectivityNative(),
+      hostLookup: new HostLookupNative(),
     };
   }
   const platformIdentity = new PlatformIdentityWeb(location.search);
@@ -100,5 +106,7 @@ export function createPlatformPorts(location: Pick<Location, 'search'> = window.
     temporaryDirectory: new TemporaryDirectoryWeb(),
     wallpaper: new WallpaperWeb(),
     rating: new RatingWeb(),
+    connectivity: new ConnectivityWeb(),
+    hostLookup: new HostLookupWeb(),
   };
 }

@@ -1,9 +1,11 @@
 import { FakeAds } from './ads/fake';
 import { FakeAppLifecycle } from './app-lifecycle/fake';
 import { FakeAssetStore } from './asset-store/fake';
+import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashCapture } from './crash-capture/fake';
 import { FakeDeviceInfo } from './device-info/fake';
 import { FakeOfflineCache } from './offline-cache/fake';
+import { FakeHostLookup } from './host-lookup/fake';
 import { FakePlatformIdentity } from './platform-identity/fake';
 import type { PlatformPorts } from './platform-ports';
 import { FakePreferences } from './preferences/fake';
@@ -46,6 +48,8 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly temporaryDirectory: FakeTemporaryDirectory;
   readonly wallpaper: FakeWallpaper;
   readonly rating: FakeRating;
+  readonly connectivity: FakeConnectivity;
+  readonly hostLookup: FakeHostLookup;
 }
 
 /**
@@ -78,6 +82,8 @@ export function createFakePlatformPorts<Overrides extends Partial<PlatformPorts>
     temporaryDirectory: new FakeTemporaryDirectory(),
     wallpaper: new FakeWallpaper(),
     rating: new FakeRating(),
+    connectivity: new FakeConnectivity(),
+    hostLookup: new FakeHostLookup(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformPorts, keyof Overrides> & Overrides;
 }

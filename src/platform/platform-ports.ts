@@ -1,9 +1,11 @@
 import type { AdsPort } from './ads/definitions';
 import type { AppLifecyclePort } from './app-lifecycle/definitions';
 import type { AssetStorePort } from './asset-store/definitions';
+import type { ConnectivityPort } from './connectivity/definitions';
 import type { CrashCapturePort } from './crash-capture/definitions';
 import type { DeviceInfoPort } from './device-info/definitions';
 import type { OfflineCachePort } from './offline-cache/definitions';
+import type { HostLookupPort } from './host-lookup/definitions';
 import type { PlatformIdentityPort } from './platform-identity/definitions';
 import type { PreferencesPort } from './preferences/definitions';
 import type { PreferredLocalesPort } from './preferred-locales/definitions';
@@ -45,4 +47,6 @@ export interface PlatformPorts {
   readonly temporaryDirectory: TemporaryDirectoryPort;
   readonly wallpaper: WallpaperPort;
   readonly rating: RatingPort;
+  readonly connectivity: ConnectivityPort;
+  readonly hostLookup: HostLookupPort;
 }

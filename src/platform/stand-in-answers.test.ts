@@ -30,6 +30,12 @@ describe('answerOf', () => {
       await expect(answerOf('device-info.getInfo', real)).rejects.toThrow(new Error('plug-in missing'));
     });
 
+    it('rejects with an error of the given name', async () => {
+      vi.stubEnv('MODE', 'e2e');
+      setOverrides({ 'picture-source.fetch': { fail: 'connect failed', name: 'SocketError' } });
+      await expect(answerOf('picture-source.fetch', real)).rejects.toMatchObject({ name: 'SocketError', message: 'connect failed' });
+    });
+
     it('never settles when told to hang', async () => {
       vi.useFakeTimers();
       vi.stubEnv('MODE', 'e2e');

@@ -2,7 +2,7 @@
  * What an end-to-end test can make a web stand-in answer, keyed by "<port>.<method>".
  * `reply` is handed back as it is, whatever its shape, so a test can feed garbage.
  */
-export type StandInAnswer = { readonly reply: unknown } | { readonly fail: string } | { readonly hang: true };
+export type StandInAnswer = { readonly reply: unknown } | { readonly fail: string; readonly name?: string } | { readonly hang: true };
 
 declare global {
   interface Window {
@@ -27,11 +27,18 @@ export function answerOf<T>(key: string, real: () => Promise<T>): Promise<T> {
   return real();
 }
 
+/** `{ fail, name }`: an Error with that name too, so a test can pose as a network failure ("SocketError"). */
+function failureOf(override: { fail: unknown; name?: unknown }): Error {
+  const error = new Error(String(override.fail));
+  if (override.name !== undefined) error.name = String(override.name);
+  return error;
+}
+
 /** Turns a test's override into the answer; a malformed one rejects so the test notices. */
 export function answerFromOverride<T>(key: string, override: unknown): Promise<T> {
   if (typeof override === 'object' && override !== null) {
     if ('reply' in override) return Promise.resolve(override.reply as T);
-    if ('fail' in override) return Promise.reject(new Error(String(override.fail)));
+    if ('fail' in override) return Promise.reject(failureOf(override));
     if ('hang' in override && override.hang === true) return new Promise<T>(() => {});
   }
   return Promise.reject(new Error(`Malformed stand-in answer for ${key}: expected reply, fail or hang`));

@@ -1,8 +1,8 @@
 import { findActivityByRoute, type ActivityConfig } from '../config';
-import { ActivityFrame, useAppConfig } from '../shell';
+import { GalleryScreen } from '../gallery';
+import { useAppConfig } from '../shell';
 import { AboutScreen } from './about';
 import { DashboardScreen } from './dashboard/dashboard-screen';
-import { PlaceholderContent } from './placeholder-content';
 
 /**
  * An activity's screen, built for the first activity that has its route (the activity itself if
@@ -17,11 +17,6 @@ export function ActivityScreen({ activity }: { activity: ActivityConfig }) {
     case 'AboutSettings':
       return <AboutScreen settings={settings} />;
     case 'GallerySettings':
-      // TODO(gallery): its own content replaces the placeholder once that screen exists.
-      return (
-        <ActivityFrame settings={settings}>
-          <PlaceholderContent title={settings.title} />
-        </ActivityFrame>
-      );
+      return <GalleryScreen settings={settings} />;
   }
 }

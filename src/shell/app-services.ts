@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config';
-import type { AssetStorePort, CrashCapturePort, PlatformName, PlatformPorts, SharePort, StatusBarPort, UrlLauncherPort } from '../platform';
+import type { AssetStorePort, ConnectivityPort, CrashCapturePort, HostLookupPort, PlatformName, PlatformPorts, SharePort, StatusBarPort, UrlLauncherPort } from '../platform';
 import { createProvided } from '../state';
 import type { AudioPlaybackCubit } from './audio-playback-cubit';
 import type { NavigationHub } from './navigation/navigation-hub';
@@ -18,6 +18,8 @@ export interface AppServices {
   readonly urlLauncher: UrlLauncherPort;
   /** What sharing a picture and setting it as wallpaper reach. */
   readonly pictureActions: PictureActionPorts;
+  readonly connectivity: ConnectivityPort;
+  readonly hostLookup: HostLookupPort;
 }
 
 export type PictureActionPorts = Pick<PlatformPorts, 'assetStore' | 'share' | 'temporaryDirectory' | 'wallpaper'>;

@@ -81,7 +81,20 @@ function createServices(config: AppConfig, ports: PlatformPorts, ActivityScreen:
     new NavigationBreadcrumbsObserver(ports.crashCapture),
     new ActivityRouteObserver(hub, settingsByRoute(config.activities)),
   ]);
-  return { navigator, hub, audioPlayback, platform: ports.platformIdentity.platform, assetStore: ports.assetStore, crashCapture: ports.crashCapture, statusBar: ports.statusBar, share: ports.share, urlLauncher: ports.urlLauncher, pictureActions: ports };
+  return {
+    navigator,
+    hub,
+    audioPlayback,
+    platform: ports.platformIdentity.platform,
+    assetStore: ports.assetStore,
+    crashCapture: ports.crashCapture,
+    statusBar: ports.statusBar,
+    share: ports.share,
+    urlLauncher: ports.urlLauncher,
+    pictureActions: ports,
+    connectivity: ports.connectivity,
+    hostLookup: ports.hostLookup,
+  };
 }
 
 function onAttached(ports: PlatformPorts): void {

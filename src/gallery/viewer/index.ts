@@ -1,3 +1,3 @@
 export { PhotoViewerPage, preloadPhotoViewer } from './photo-viewer-page';
 export type { PhotoViewerProps } from './photo-viewer-screen';
-export { sharedElementTag } from './shared-tile';
+export { sharedElementTag } from '../shared-element-tag';

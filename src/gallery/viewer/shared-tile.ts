@@ -1,18 +1,9 @@
-/**
- * The grid tags each tile with its position so the picture can fly from it into the viewer and
- * back: `data-shared-element="gallery-picture-4"` (or `data-gallery-picture="4"`), or the same
- * name as the picture's view-transition-name.
- */
-export function sharedElementTag(index: number): string {
-  return `gallery-picture-${index}`;
-}
+import { sharedElementTag } from '../shared-element-tag';
 
 /** The tagged tile of a covered page, when it is in the document and on screen. */
 export function visibleTileOf(index: number, viewer: Element): HTMLElement | undefined {
   const tag = sharedElementTag(index);
-  const tagged =
-    document.querySelector<HTMLElement>(`[data-shared-element="${tag}"], [data-gallery-picture="${index}"]`) ??
-    [...document.querySelectorAll<HTMLElement>('img')].find((element) => getComputedStyle(element).viewTransitionName === tag);
+  const tagged = document.querySelector<HTMLElement>(`[data-shared-element="${tag}"]`);
   if (!tagged || viewer.contains(tagged)) return undefined;
   const rect = tagged.getBoundingClientRect();
   const onScreen = rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.right > 0 && rect.top < innerHeight && rect.left < innerWidth;

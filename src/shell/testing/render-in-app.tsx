@@ -26,6 +26,8 @@ export function renderInApp(
     share: ports.share,
     urlLauncher: ports.urlLauncher,
     pictureActions: ports,
+    connectivity: ports.connectivity,
+    hostLookup: ports.hostLookup,
   };
   const route = { id: 1, name: '/screen', kind: 'page' as const, render: () => screen };
   const view = render(

@@ -1,0 +1,139 @@
+import { fileURLToPath } from 'node:url';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { launchBrowser } from '../e2e/support/browser';
+import { swipe } from '../e2e/support/gestures';
+import { startStaticServer, type StaticServer } from '../e2e/support/static-server';
+
+/** A cheap phone runs JavaScript about four times slower than this machine's cores. */
+const CPU_SLOWDOWN = 4;
+const RUNS = { iterations: 6, warmupIterations: 1, time: 0 };
+const GALLERY_ONE_PICTURES = '/downloaded_assets/photogallery_1675436560_7d68a8bf10/';
+/** A frame that took longer than this was visibly late. */
+const LATE_FRAME_MS = 20;
+const MAX_FLINGS = 6;
+
+let server: StaticServer;
+let browser: Browser;
+let page: Page;
+let cdp: CDPSession;
+const firstScreenfulBytes: number[] = [];
+const scrollRuns: { fps: number; lateShare: number }[] = [];
+
+beforeAll(async () => {
+  server = await startStaticServer(fileURLToPath(new URL('../dist', import.meta.url)));
+  browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  page = await context.newPage();
+  cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // Every run fetches its pictures afresh, as on a first visit.
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+});
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (firstScreenfulBytes.length > 0) {
+    console.log(`Gallery 1, pictures fetched for the first screenful: ${(median(firstScreenfulBytes) / 1024).toFixed(0)} KB (median of ${firstScreenfulBytes.length}; bar 600 KB, goal 400 KB)`);
+  }
+  if (scrollRuns.length > 0) {
+    const fps = median(scrollRuns.map((run) => run.fps));
+    const late = median(scrollRuns.map((run) => run.lateShare));
+    console.log(`Gallery 1 grid scrolled to its end: ${fps.toFixed(1)} frames per second, ${(late * 100).toFixed(1)}% of frames over ${LATE_FRAME_MS} ms (medians of ${scrollRuns.length}; bar 55 fps and 5%, goal 60 and 2%)`);
+  }
+});
+
+const tiles = () => page.getByRole('main', { name: 'Gallery page' }).getByRole('button', { name: /^Image \(\d+\)$/ });
+
+/** From a fresh load to Gallery 1's grid, as a person goes: start page, dashboard, gallery button. */
+async function openGalleryOne(): Promise<void> {
+  await page.goto(server.origin);
+  await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Dashboard button' }).waitFor();
+  await page.touchscreen.tap(195, 500);
+  await page.getByRole('button', { name: 'Gallery 1' }).tap();
+  await tiles().first().waitFor();
+}
+
+/** Waits until every built tile's picture has arrived (or failed). */
+async function picturesSettled(): Promise<void> {
+  await page.waitForFunction(() => {
+    const grid = document.querySelector('[data-scroll="gallery"]');
+    return grid !== null && grid.querySelector('img') !== null && grid.querySelector('[data-tile-loading]') === null;
+  });
+}
+
+// One group per figure, so that no summary line compares two unrelated timings.
+describe(`Gallery 1's first screenful, production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
+  bench(
+    'fresh load through the dashboard to the first screenful of pictures drawn (records the picture bytes fetched)',
+    async () => {
+      let bytes = 0;
+      const onLoaded = (event: { requestId: string; encodedDataLength: number }) => {
+        if (pictureRequests.has(event.requestId)) bytes += event.encodedDataLength;
+      };
+      const pictureRequests = new Set<string>();
+      const onRequest = (event: { requestId: string; request: { url: string } }) => {
+        if (new URL(event.request.url).pathname.startsWith(GALLERY_ONE_PICTURES)) pictureRequests.add(event.requestId);
+      };
+      cdp.on('Network.requestWillBeSent', onRequest);
+      cdp.on('Network.loadingFinished', onLoaded);
+      await openGalleryOne();
+      await picturesSettled();
+      cdp.off('Network.requestWillBeSent', onRequest);
+      cdp.off('Network.loadingFinished', onLoaded);
+      firstScreenfulBytes.push(bytes);
+    },
+    RUNS,
+  );
+});
+
+describe(`Gallery 1's grid scrolled, production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
+  bench(
+    'grid scrolled to its end by touch (records frames per second and late frames)',
+    async () => {
+      await openGalleryOne();
+      await picturesSettled();
+      await page.evaluate(() => {
+        const record = { frames: [] as number[], running: true };
+        (window as unknown as { frameRecord: typeof record }).frameRecord = record;
+        const onFrame = (time: number) => {
+          record.frames.push(time);
+          if (record.running) requestAnimationFrame(onFrame);
+        };
+        requestAnimationFrame(onFrame);
+      });
+      // Flings down the grid, as a thumb would, until it is at its end.
+      const scroller = page.locator('[data-scroll="gallery"]');
+      const atEnd = () => scroller.evaluate((view) => view.scrollTop >= view.scrollHeight - view.clientHeight - 1);
+      for (let fling = 0; fling < MAX_FLINGS && !(await atEnd()); fling += 1) {
+        await swipe(page, { x: 195, y: 700 }, { x: 195, y: 150 }, { steps: 20 });
+      }
+      // The last fling's glide ends (the offset holds for two frames) before the figures are read.
+      await page.waitForFunction(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const view = document.querySelector('[data-scroll="gallery"]')!;
+            const before = view.scrollTop;
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(view.scrollTop === before)));
+          }),
+      );
+      if (!(await atEnd())) {
+        const where = await scroller.evaluate((view) => `${view.scrollTop} of ${view.scrollHeight - view.clientHeight}`);
+        throw new Error(`The flings did not reach the end of the grid: ${where}`);
+      }
+      const frames = await page.evaluate(() => {
+        const record = (window as unknown as { frameRecord: { frames: number[]; running: boolean } }).frameRecord;
+        record.running = false;
+        return record.frames;
+      });
+      const gaps = frames.slice(1).map((time, index) => time - frames[index]!);
+      const duration = (frames.at(-1)! - frames[0]!) / 1000;
+      scrollRuns.push({ fps: gaps.length / duration, lateShare: gaps.filter((gap) => gap > LATE_FRAME_MS).length / gaps.length });
+    },
+    RUNS,
+  );
+});

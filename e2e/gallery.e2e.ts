@@ -1,0 +1,248 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appPerTest, type AppSession, type OpenAppOptions } from './support/app';
+import { browserPerFile } from './support/browser';
+import { drag, swipe } from './support/gestures';
+import { galleryButtons, openMainDashboard, topScreen } from './support/screens';
+
+const open = appPerTest(browserPerFile());
+const SHOTS = '/tmp/shots-gallery';
+/** The host whose answer tells the gallery that the network is back. */
+const PROBE = 'https://example.com/';
+const NETWORK_FAILURE = { 'picture-source.fetch': { fail: 'connect failed', name: 'SocketError' } };
+
+const gallery = (page: Page) => topScreen(page, 'Gallery page');
+const tiles = (page: Page) => gallery(page).getByRole('button', { name: /^Image \(\d+\)$/ });
+const tile = (page: Page, title: string) => gallery(page).getByRole('button', { name: title, exact: true });
+const isDrawn = (cell: Locator) => cell.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === '1');
+
+async function openGalleryOne(options: OpenAppOptions & { onDashboard?: (page: Page) => void } = {}): Promise<AppSession> {
+  const session = await open(options);
+  await openMainDashboard(session.page);
+  options.onDashboard?.(session.page);
+  await galleryButtons(session.page).first().tap();
+  await gallery(session.page).getByRole('heading', { name: 'Gallery 1' }).waitFor();
+  return session;
+}
+
+/** Waits for the page transitions and the snack bar's slide to end, for a screenshot. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
+/** Makes the next fetches of the picture list fail for lack of network, or work again. */
+function setNetworkFailure(page: Page, failing: boolean): Promise<void> {
+  return page.evaluate((standIns) => {
+    (window as unknown as Record<string, unknown>).__LUMARO_STAND_INS__ = standIns;
+  }, failing ? NETWORK_FAILURE : {});
+}
+
+/** axe finds no WCAG 2.1 A or AA violation on what is on screen. */
+async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  expect(results.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** A pull from the top of the grid, released once far enough. */
+async function pullToRefresh(page: Page): Promise<void> {
+  await swipe(page, { x: 195, y: 150 }, { x: 195, y: 500 }, { steps: 12 });
+}
+
+/** A refresh that fails for the network, then the device goes offline and comes back. */
+async function loseAndRegainNetwork(session: AppSession): Promise<void> {
+  const { page, context } = session;
+  await tiles(page).first().waitFor();
+  await setNetworkFailure(page, true);
+  await pullToRefresh(page);
+  await context.setOffline(true);
+  await setNetworkFailure(page, false);
+  await context.setOffline(false);
+}
+
+describe('a gallery grid', () => {
+  it('shows the 15 pictures of Gallery 1 as squares in two columns, in small copies', async () => {
+    const pictureRequests: string[] = [];
+    const session = await openGalleryOne({
+      onDashboard: (page) =>
+        page.on('request', (request) => {
+          if (request.url().includes('/photogallery_1675436560_7d68a8bf10/')) pictureRequests.push(new URL(request.url()).pathname);
+        }),
+    });
+    const { page } = session;
+    await expect.poll(() => tiles(page).count()).toBe(15);
+    expect(await tiles(page).allTextContents()).toHaveLength(15);
+    expect(await tiles(page).evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label')))).toEqual(
+      Array.from({ length: 15 }, (_, index) => `Image (${index + 1})`),
+    );
+    const boxes = await Promise.all((await tiles(page).all()).map((cell) => cell.boundingBox()));
+    expect(new Set(boxes.map((box) => Math.round(box!.x)))).toEqual(new Set([0, 197]));
+    for (const box of boxes) {
+      expect(box!.width).toBeCloseTo(193, 0);
+      expect(box!.height).toBeCloseTo(box!.width, 1);
+    }
+    // 4 px between rows as between columns.
+    expect(boxes[2]!.y - boxes[0]!.y).toBeCloseTo(197, 0);
+    await expect.poll(() => isDrawn(tiles(page).first())).toBe(true);
+    const first = await tiles(page).first().locator('img').evaluate((img: HTMLImageElement) => ({ tag: img.dataset.sharedElement, fit: getComputedStyle(img).objectFit }));
+    expect(first).toEqual({ tag: 'gallery-picture-0', fit: 'cover' });
+    // Only the cells near the view are built: no full-size photo, and not all fifteen at once.
+    const built = await gallery(page).locator('img').count();
+    expect(built).toBeGreaterThanOrEqual(8);
+    expect(built).toBeLessThan(15);
+    // A 193 px cell at ratio 2 takes the 384 px copy, in AVIF.
+    expect(pictureRequests.length).toBe(built);
+    expect(pictureRequests.filter((path) => !/\/variants\/file_\d+-384\.avif$/.test(path))).toEqual([]);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/grid-loaded.png` });
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('opens the viewer at the tapped picture and comes back to the grid', async () => {
+    const { page, pageErrors } = await openGalleryOne();
+    await tile(page, 'Image (5)').tap();
+    const viewer = page.getByRole('main', { name: 'Photo viewer' });
+    await viewer.getByRole('heading', { name: 'Image (5)' }).waitFor();
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached' });
+    expect(await tiles(page).count()).toBe(15);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('builds the rest of the cells as they scroll into view and logs each arrival at the end', async () => {
+    const session = await openGalleryOne();
+    const { page } = session;
+    await tiles(page).first().waitFor();
+    await swipe(page, { x: 195, y: 700 }, { x: 195, y: 100 }, { steps: 10 });
+    await swipe(page, { x: 195, y: 700 }, { x: 195, y: 100 }, { steps: 10 });
+    await expect.poll(() => isDrawn(tile(page, 'Image (15)'))).toBe(true);
+    expect(session.consoleLines.filter((line) => line.text === 'onPaginationTriggered').length).toBeGreaterThan(0);
+    expect(await tiles(page).count()).toBe(15);
+  });
+
+  it('loads again when the screen turns: the indicator, then the grid', async () => {
+    const { page } = await openGalleryOne();
+    await tiles(page).first().waitFor();
+    await page.evaluate(() => {
+      const seen = { loading: false };
+      (window as unknown as { loadingSeen: typeof seen }).loadingSeen = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('[aria-label="Loading pictures"]')) seen.loading = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { loadingSeen: { loading: boolean } }).loadingSeen.loading)).toBe(true);
+    await expect.poll(() => tiles(page).count()).toBe(15);
+    const box = await tiles(page).nth(1).boundingBox();
+    expect(box).toMatchObject({ x: 424, width: 420 });
+  });
+
+  it('refreshes on a pull from the top edge, and not from further down', async () => {
+    const { page, pageErrors } = await openGalleryOne();
+    await tiles(page).first().waitFor();
+    const indicator = gallery(page).locator('[data-refresh-indicator]');
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { refreshPhases: string[] }).refreshPhases = seen;
+      const node = document.querySelector('[data-refresh-indicator]')!;
+      new MutationObserver(() => seen.push(node.getAttribute('data-refresh-indicator')!)).observe(node, { attributes: true });
+    });
+    const release = await drag(page, { x: 195, y: 150 }, { x: 195, y: 500 }, { steps: 12 });
+    expect(await indicator.getAttribute('data-refresh-indicator')).toBe('pulling');
+    await page.screenshot({ path: `${SHOTS}/grid-pulled.png` });
+    await release();
+    await expect.poll(() => indicator.getAttribute('data-refresh-indicator')).toBe('idle');
+    const phases = await page.evaluate(() => (window as unknown as { refreshPhases: string[] }).refreshPhases);
+    expect(phases).toContain('refreshing');
+
+    const scroller = gallery(page).locator('[data-scroll="gallery"]');
+    await scroller.evaluate((node) => node.scrollTo(0, 400));
+    await page.evaluate(() => ((window as unknown as { refreshPhases: string[] }).refreshPhases.length = 0));
+    await swipe(page, { x: 195, y: 150 }, { x: 195, y: 700 }, { steps: 12 });
+    expect(await page.evaluate(() => (window as unknown as { refreshPhases: string[] }).refreshPhases)).not.toContain('refreshing');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows the error glyph for a picture whose file is missing, and the others', async () => {
+    const { page } = await openGalleryOne({
+      beforeLoad: (page) => page.route(/\/variants\/file_1675436619758-/, (route) => route.fulfill({ status: 404, body: 'Not found' })),
+    });
+    const missing = tile(page, 'Image (3)');
+    const glyph = missing.getByTestId('picture-error');
+    await glyph.waitFor();
+    expect(await glyph.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(176, 0, 32)');
+    for (const title of ['Image (1)', 'Image (2)', 'Image (4)']) await expect.poll(() => isDrawn(tile(page, title))).toBe(true);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/grid-missing-picture.png` });
+  });
+
+  it('shows the failure panel when the pictures cannot be loaded, and loads them on "Try again"', async () => {
+    const { page } = await openGalleryOne({ standIns: NETWORK_FAILURE });
+    const panel = gallery(page).getByRole('region', { name: 'Network error' });
+    await panel.waitFor();
+    expect(await panel.innerText()).toContain('Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.');
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/grid-failure.png` });
+    // Not modal: the frame around it stays usable.
+    await gallery(page).getByRole('button', { name: 'Back' }).tap({ trial: true });
+    await expectAccessible(page);
+    await setNetworkFailure(page, false);
+    await panel.getByRole('button', { name: 'Try again' }).tap();
+    await expect.poll(() => tiles(page).count()).toBe(15);
+  });
+
+  it('offers "REFRESH" once the network is back after a refresh failed for lack of it', async () => {
+    const session = await openGalleryOne();
+    const { page } = session;
+    let probes = 0;
+    await page.route(PROBE, (route) => {
+      probes += 1;
+      return probes === 1 ? route.abort('internetdisconnected') : route.fulfill({ status: 204 });
+    });
+    await loseAndRegainNetwork(session);
+    // The first probe failed as a network failure: the watch goes on, nothing is shown.
+    await expect.poll(() => probes).toBe(1);
+    const snackBar = page.getByText('Network connection restored');
+    expect(await snackBar.isVisible()).toBe(false);
+    expect(await tiles(page).count()).toBe(15);
+    await session.context.setOffline(true);
+    await session.context.setOffline(false);
+    await snackBar.waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/grid-connection-restored.png` });
+    await expectAccessible(page);
+    // A refresh from further down starts at the top.
+    const scroller = gallery(page).locator('[data-scroll="gallery"]');
+    await scroller.evaluate((node) => node.scrollTo(0, 500));
+    await page.getByRole('button', { name: 'REFRESH' }).tap();
+    await snackBar.waitFor({ state: 'hidden' });
+    expect(await scroller.evaluate((node) => node.scrollTop)).toBe(0);
+    expect(await tiles(page).count()).toBe(15);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('keeps the notice 20 seconds, or until swiped down', async () => {
+    const session = await openGalleryOne({ clock: true, beforeLoad: (page) => page.route(PROBE, (route) => route.fulfill({ status: 204 })) });
+    const { page } = session;
+    await loseAndRegainNetwork(session);
+    const snackBar = page.getByText('Network connection restored');
+    await snackBar.waitFor();
+    await page.clock.runFor(19_000);
+    expect(await snackBar.isVisible()).toBe(true);
+    await page.clock.runFor(2_000);
+    await snackBar.waitFor({ state: 'hidden' });
+
+    await loseAndRegainNetwork(session);
+    await snackBar.waitFor();
+    const box = (await snackBar.boundingBox())!;
+    await swipe(page, { x: box.x + 10, y: box.y + 5 }, { x: box.x + 10, y: box.y + 80 }, { steps: 6 });
+    await page.clock.runFor(1_000);
+    await snackBar.waitFor({ state: 'hidden' });
+  });
+
+  it('passes axe (WCAG 2.1 A and AA) with its pictures shown, as with its failure panel and its notice', async () => {
+    const { page } = await openGalleryOne();
+    await expect.poll(() => isDrawn(tiles(page).first())).toBe(true);
+    await expectAccessible(page);
+  });
+});

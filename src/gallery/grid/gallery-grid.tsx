@@ -1,0 +1,57 @@
+import { Box } from '@mui/material';
+import { useRef, type RefObject } from 'react';
+import type { GalleryPicture } from '../../config';
+import { GalleryTile } from './gallery-tile';
+import { PullToRefresh } from './pull-to-refresh';
+import { useEndOfGrid } from './use-end-of-grid';
+import { useNearView } from './use-near-view';
+
+export const GRID_COLUMNS = 2;
+export const GRID_GAP_PX = 4;
+
+export interface GalleryGridProps {
+  readonly route: string;
+  readonly pictures: readonly GalleryPicture[];
+  /** The screen's scroll view; the screen jumps it to the top when a refresh starts. */
+  readonly scroller: RefObject<HTMLDivElement | null>;
+  readonly screenWidth: number;
+  readonly onRefresh: () => Promise<void>;
+  readonly onEnd: () => void;
+  readonly onOpen: (position: number) => void;
+  readonly onPress: () => void;
+}
+
+/** Two fixed columns of square pictures, 4 px apart, under pull-to-refresh. */
+export function GalleryGrid({ route, pictures, scroller, screenWidth, onRefresh, onEnd, onOpen, onPress }: GalleryGridProps) {
+  const grid = useRef<HTMLDivElement>(null);
+  const near = useNearView(scroller, grid, pictures.length);
+  useEndOfGrid(scroller, onEnd);
+  const cellCssPx = (screenWidth - GRID_GAP_PX * (GRID_COLUMNS - 1)) / GRID_COLUMNS;
+  return (
+    <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
+      <Box
+        ref={scroller}
+        data-scroll="gallery"
+        data-gallery-route={route}
+        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'none', WebkitOverflowScrolling: 'touch' }}
+      >
+        <Box
+          ref={grid}
+          sx={{ display: 'grid', gridTemplateColumns: `repeat(${GRID_COLUMNS}, minmax(0, 1fr))`, gap: `${GRID_GAP_PX}px`, alignContent: 'start' }}
+        >
+          {pictures.map((picture, position) => (
+            <GalleryTile
+              key={position}
+              picture={picture}
+              position={position}
+              cellCssPx={cellCssPx}
+              isNearView={near.has(position)}
+              onOpen={onOpen}
+              onPress={onPress}
+            />
+          ))}
+        </Box>
+      </Box>
+    </PullToRefresh>
+  );
+}

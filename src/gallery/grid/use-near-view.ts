@@ -1,0 +1,29 @@
+import { useEffect, useState, type RefObject } from 'react';
+
+/** How far beyond the view cells start building: half a screen, so a scroll meets ready pictures. */
+const NEAR_VIEW_MARGIN = '50% 0px';
+
+/**
+ * The positions of the cells (children of `grid` with a `data-position`) that have come near the
+ * scroll view `root` so far; once near, a cell stays built.
+ */
+export function useNearView(root: RefObject<HTMLElement | null>, grid: RefObject<HTMLElement | null>, cellCount: number): ReadonlySet<number> {
+  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set());
+  useEffect(() => {
+    const view = root.current;
+    const cells = grid.current;
+    if (!view || !cells) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const arrived = entries.filter((entry) => entry.isIntersecting).map((entry) => Number((entry.target as HTMLElement).dataset.position));
+        if (arrived.length === 0) return;
+        for (const entry of entries) if (entry.isIntersecting) observer.unobserve(entry.target);
+        setNear((current) => new Set([...current, ...arrived]));
+      },
+      { root: view, rootMargin: NEAR_VIEW_MARGIN },
+    );
+    for (const cell of cells.querySelectorAll('[data-position]')) observer.observe(cell);
+    return () => observer.disconnect();
+  }, [root, grid, cellCount]);
+  return near;
+}

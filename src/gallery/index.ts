@@ -1,0 +1,13 @@
+export { ContentSourceResponse } from './content-source-response';
+export { failureKindOf } from './failure-kind';
+export type { FailureKind } from './failure-kind';
+export { GalleryCubit, GENERIC_FAILURE, NETWORK_FAILURE, NO_PICTURES } from './gallery-cubit';
+export { picturesOf } from './gallery-state';
+export type { GalleryState } from './gallery-state';
+export { GalleryScreen } from './grid/gallery-screen';
+export { sharedElementTag } from './shared-element-tag';
+export { pageSize } from './page-size';
+export type { ScreenSize } from './page-size';
+export { pictureVariantPath, variantSideFor, VARIANT_SHORT_SIDES } from './picture-variant';
+export { PictureSource } from './picture-source';
+export type { ContentSourceRequest } from './picture-source';

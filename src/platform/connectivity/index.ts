@@ -1,0 +1,2 @@
+export type { ConnectionType, ConnectivityPort } from './definitions';
+export { FakeConnectivity } from './fake';

@@ -1,0 +1,3 @@
+export { SocketError } from './definitions';
+export type { HostAddress, HostLookupPort } from './definitions';
+export { FakeHostLookup } from './fake';
