@@ -106,4 +106,23 @@ describe('a newer version on the server', () => {
     await expect.poll(() => loads).toBe(2);
     await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
   });
+
+  it('frames a gallery whose code did not arrive with a message and "Try again", which fetches it afresh', async () => {
+    let chunks: Awaited<ReturnType<typeof blockChunks>> | undefined;
+    const { page, pageErrors } = await open({
+      beforeLoad: async (page) => {
+        chunks = await blockChunks(page, ['gallery-screen']);
+      },
+    });
+    await openMainDashboard(page);
+    await galleryButtons(page).first().tap();
+    const gallery = topScreen(page, 'Gallery page');
+    await gallery.getByText('This screen could not be loaded. Check your connection and try again.').waitFor();
+    // Its frame stays whole: the way back works.
+    expect(await gallery.getByRole('heading', { name: 'Gallery 1' }).isVisible()).toBe(true);
+    chunks!.unblock();
+    await gallery.getByRole('button', { name: 'Try again' }).tap();
+    await gallery.getByRole('button', { name: 'Image (1)' }).waitFor();
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -14,6 +14,10 @@ export function sourceMapsOutsideDist(folder: string): Plugin {
     apply: 'build',
     configResolved(config) {
       outDir = config.build.outDir;
+    },
+    buildStart() {
+      // Maps of an earlier build would match no file of this one.
+      rmSync(join(folder, outDir.split(/[\\/]/).pop() ?? 'dist'), { recursive: true, force: true });
     },
     generateBundle(_options, bundle) {
       for (const [fileName, output] of Object.entries(bundle)) {

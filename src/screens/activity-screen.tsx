@@ -1,8 +1,8 @@
-import { findActivityByRoute, type ActivityConfig } from '../config';
-import { GalleryScreen } from '../gallery';
+import { useEffect } from 'react';
+import { findActivityByRoute, type ActivityConfig, type DashboardSettings } from '../config';
 import { useAppConfig } from '../shell';
-import { AboutScreen } from './about';
 import { DashboardScreen } from './dashboard/dashboard-screen';
+import { LazyAboutScreen, LazyGalleryScreen, preloadActivityScreens } from './lazy-activity-screen';
 
 /**
  * An activity's screen, built for the first activity that has its route (the activity itself if
@@ -13,10 +13,16 @@ export function ActivityScreen({ activity }: { activity: ActivityConfig }) {
   const { settings } = findActivityByRoute(config, activity.settings.route) ?? activity;
   switch (settings.settingsType) {
     case 'DashboardSettings':
-      return <DashboardScreen settings={settings} />;
+      return <DashboardWithScreensBehind settings={settings} />;
     case 'AboutSettings':
-      return <AboutScreen settings={settings} />;
+      return <LazyAboutScreen settings={settings} />;
     case 'GallerySettings':
-      return <GalleryScreen settings={settings} />;
+      return <LazyGalleryScreen settings={settings} />;
   }
+}
+
+/** A dashboard, which fetches the screens its buttons lead to once it is drawn. */
+function DashboardWithScreensBehind({ settings }: { settings: DashboardSettings }) {
+  useEffect(preloadActivityScreens, []);
+  return <DashboardScreen settings={settings} />;
 }

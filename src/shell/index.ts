@@ -17,3 +17,5 @@ export { useStatusNotice } from './frame/status-notice';
 export { IconGlyph } from './icon-glyph';
 export { TOOLBAR_HEIGHT } from './frame/app-bar-style';
 export { useRouteInfo } from './navigation/route-context';
+export { RetryingLoader } from './loading/retrying-loader';
+export { useLoaded } from './loading/use-loaded';

@@ -198,7 +198,7 @@ export async function startApp(options: StartOptions): Promise<void> {
     const config = buildAppConfig();
     // Debug prints become crash-report breadcrumbs only, never console lines.
     setDebugPrintHook(() => {});
-    const created = options.ports ?? createPlatformPorts();
+    const created = options.ports ?? (await createPlatformPorts());
     ports = created;
     connectAnalytics(created);
     installGlobalErrorHandlers(created.crashCapture);

@@ -8,9 +8,9 @@ import type { ActivityCommon } from '../../config';
 import { useAppConfig, useAppServices } from '../../shell/app-services';
 import type { AppBarAction } from '../../shell/frame/app-bar-actions';
 import { useStatusNotice } from '../../shell/frame/status-notice';
+import { RetryingLoader } from '../../shell/loading/retrying-loader';
 import { useRouteInfo } from '../../shell/navigation/route-context';
 import { useCubitState, type StateSource } from '../../state';
-import { retryingImport } from './retrying-import';
 import type { SearchState } from './search-cubit';
 import type { SearchModeState } from './search-mode-bloc';
 import type { SearchBarPlace } from './search-overlay';
@@ -40,7 +40,7 @@ export const SEARCH_LOAD_FAILED = 'Search could not be loaded. Check your connec
 const FADE_MS = 200;
 
 // Fuse and the search views stay out of the first screen's download: they come with the first tap.
-const loadSearchFeature = retryingImport((): Promise<SearchFeature> => import('./search-feature'));
+const searchFeature = new RetryingLoader<SearchFeature>('search', () => import('./search-feature'), 'search-feature');
 
 function unchanging<S>(state: S): StateSource<S> {
   return { state, listen: () => () => {} };
@@ -120,7 +120,7 @@ export function useScreenSearch(settings: ActivityCommon, form: SearchForm, bar:
       }
       if (loading.current) return;
       loading.current = true;
-      loadSearchFeature()
+      searchFeature.load()
         .then(
           (feature) => {
             const session = new feature.SearchSession(() => config);

@@ -1,13 +1,12 @@
 import { lazy, Suspense } from 'react';
-import { showDialogRoute, type DialogHandle } from '../../shell';
-import { retryingImport } from '../search/retrying-import';
+import { RetryingLoader, showDialogRoute, type DialogHandle } from '../../shell';
 
-const loadDialog = retryingImport(() => import('./web-content-dialog'));
+const dialogCode = new RetryingLoader('the web content dialog', () => import('./web-content-dialog'), 'web-content-dialog');
 
 // A failed download is not kept: the next dialog asks for the code again.
 function lazyDialog() {
   return lazy(() =>
-    loadDialog().then(
+    dialogCode.load().then(
       (module) => ({ default: module.WebContentDialog }),
       (error: unknown) => {
         WebContentDialog = lazyDialog();
