@@ -27,9 +27,9 @@ describe('the built-in configuration', () => {
   });
 
   it('has the page show and fetch early a launch picture made from the one the start page names', () => {
-    expect(launchPictures).toContain(`public/${settingsOf(6).backgroundImage}`);
-    expect(indexHtml).toMatch(/<link rel="preload" as="image" type="image\/avif" imagesrcset="\.\/launch\/start-540\.avif 540w/);
-    expect(indexHtml).toContain('<img elementtiming="start-picture" src="./launch/start-1080.jpg"');
+    expect(launchPictures).toContain(`const startAsset = '${settingsOf(6).backgroundImage}';`);
+    expect(indexHtml).toMatch(/<link rel="preload" as="image" type="image\/avif" imagesrcset="\.\/launch\/file_1679907701077-540\.avif 540w/);
+    expect(indexHtml).toContain('<img elementtiming="start-picture" src="./launch/file_1679907701077-1080.jpg"');
   });
 
   it('gives Gallery 1 fifteen pictures and 32 tags, the others twelve and 26', () => {

@@ -1,9 +1,27 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import type { AssetStorePort } from '../../platform';
 import { useAppServices } from '../app-services';
+import { LAUNCH_PICTURE_WIDTH, launchPicturePath } from './launch-picture';
 
-/** The scaffold colour with the activity's picture over it, covering the whole screen. */
-export function ScreenBackground({ image, children }: { image?: string; children: ReactNode }) {
+/**
+ * The launch screen's own copies of the picture, which the browser already has, so the first
+ * screen appears over the same picture; the JPEG where image-set's types are unknown.
+ */
+function launchPictureSet(image: string, assetStore: AssetStorePort): Record<string, { backgroundImage: string }> {
+  const copy = (format: 'avif' | 'webp') => `url("${assetStore.urlFor(launchPicturePath(image, LAUNCH_PICTURE_WIDTH, format))}") type("image/${format}")`;
+  return {
+    '@supports (background-image: image-set(url("x.avif") type("image/avif")))': {
+      backgroundImage: `image-set(${copy('avif')}, ${copy('webp')}, url("${assetStore.urlFor(image)}") type("image/jpeg"))`,
+    },
+  };
+}
+
+/**
+ * The scaffold colour with the activity's picture over it, covering the whole screen. On the
+ * start page the picture is the launch screen's.
+ */
+export function ScreenBackground({ image, isLaunchPicture = false, children }: { image?: string; isLaunchPicture?: boolean; children: ReactNode }) {
   const { assetStore } = useAppServices();
   return (
     <Box
@@ -15,6 +33,7 @@ export function ScreenBackground({ image, children }: { image?: string; children
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',
+        ...(image && isLaunchPicture ? launchPictureSet(image, assetStore) : {}),
       }}
     >
       {children}

@@ -25,7 +25,7 @@ export function ScreenScaffold({ settings, children }: { settings: ActivityCommo
   useRateCheck();
   return (
     <ThemeScope theme={theme}>
-      <ScreenBackground image={settings.backgroundImage}>
+      <ScreenBackground image={settings.backgroundImage} isLaunchPicture={settings.route === config.startRoute}>
         <Box role="main" aria-label={settings.pageLabel} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <PromotionLayer route={settings.route}>{children(drawer.open)}</PromotionLayer>
           <BottomArea settings={settings} />

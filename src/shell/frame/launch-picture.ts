@@ -1,0 +1,12 @@
+/** The widest copy of the launch picture, which a phone's launch screen picks (index.html). */
+export const LAUNCH_PICTURE_WIDTH = 1080;
+
+/**
+ * Where the launch screen's copy of the start page's picture lies (made by
+ * scripts/make-launch-pictures.mjs): `downloaded_assets/file_1.jpg` at 1080 in AVIF is
+ * `launch/file_1-1080.avif`.
+ */
+export function launchPicturePath(assetPath: string, width: number, format: 'avif' | 'webp'): string {
+  const name = assetPath.split('/').pop()!.replace(/\.[^.]+$/, '');
+  return `launch/${name}-${width}.${format}`;
+}
