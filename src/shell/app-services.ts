@@ -22,6 +22,23 @@ export interface AppServices {
   readonly hostLookup: HostLookupPort;
 }
 
+/** The services that are platform ports as they are. */
+export type PortServices = Omit<AppServices, 'navigator' | 'hub' | 'audioPlayback'>;
+
+export function portServicesOf(ports: PlatformPorts): PortServices {
+  return {
+    platform: ports.platformIdentity.platform,
+    assetStore: ports.assetStore,
+    crashCapture: ports.crashCapture,
+    statusBar: ports.statusBar,
+    share: ports.share,
+    urlLauncher: ports.urlLauncher,
+    pictureActions: ports,
+    connectivity: ports.connectivity,
+    hostLookup: ports.hostLookup,
+  };
+}
+
 export type PictureActionPorts = Pick<PlatformPorts, 'assetStore' | 'share' | 'temporaryDirectory' | 'wallpaper'>;
 
 export const { Provider: AppServicesProvider, useValue: useAppServices } = createProvided<AppServices>('AppServices');

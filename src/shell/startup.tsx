@@ -26,7 +26,7 @@ import {
   TelemetryClient,
 } from '../telemetry';
 import { AppRoot } from './app-root';
-import type { AppServices } from './app-services';
+import { portServicesOf, type AppServices } from './app-services';
 import { AudioPlaybackCubit } from './audio-playback-cubit';
 import { installGlobalErrorHandlers } from './global-error-handlers';
 import { preloadAppDrawer } from './drawer/lazy-app-drawer';
@@ -85,15 +85,7 @@ function createServices(config: AppConfig, ports: PlatformPorts, ActivityScreen:
     navigator,
     hub,
     audioPlayback,
-    platform: ports.platformIdentity.platform,
-    assetStore: ports.assetStore,
-    crashCapture: ports.crashCapture,
-    statusBar: ports.statusBar,
-    share: ports.share,
-    urlLauncher: ports.urlLauncher,
-    pictureActions: ports,
-    connectivity: ports.connectivity,
-    hostLookup: ports.hostLookup,
+    ...portServicesOf(ports),
   };
 }
 

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { buildAppConfig, type AppConfig } from '../../config';
 import { createFakePlatformPorts, type PlatformName } from '../../platform';
-import { AppConfigProvider, AppServicesProvider, type AppServices } from '../app-services';
+import { AppConfigProvider, AppServicesProvider, portServicesOf, type AppServices } from '../app-services';
 import { AudioPlaybackCubit } from '../audio-playback-cubit';
 import { NavigationHub } from '../navigation/navigation-hub';
 import { Navigator } from '../navigation/navigator';
@@ -18,16 +18,9 @@ export function renderInApp(
   const services: AppServices = {
     navigator,
     hub: new NavigationHub({ logAnalyticsEvent: () => {}, captureException: (error, options) => ports.crashCapture.captureException(error, options) }),
-    platform,
-    assetStore: ports.assetStore,
-    crashCapture: ports.crashCapture,
     audioPlayback: new AudioPlaybackCubit(),
-    statusBar: ports.statusBar,
-    share: ports.share,
-    urlLauncher: ports.urlLauncher,
-    pictureActions: ports,
-    connectivity: ports.connectivity,
-    hostLookup: ports.hostLookup,
+    ...portServicesOf(ports),
+    platform,
   };
   const route = { id: 1, name: '/screen', kind: 'page' as const, render: () => screen };
   const view = render(
