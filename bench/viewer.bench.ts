@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { startFrameRecord, stopFrameRecord, type FrameFigures } from './support/frame-record';
 import { median, recordMetric } from './support/metrics';
 import { CPU_SLOWDOWN, phonePagePerFile } from './support/phone-page';
 
@@ -118,30 +119,15 @@ async function swipeLeft(): Promise<void> {
 }
 
 /** Frame times while swiping across five pictures. */
-async function framesWhileSwiping(): Promise<{ fps: number; slowShare: number }> {
-  await page.evaluate(() => {
-    const record = { frames: [] as number[], running: true };
-    (window as unknown as { frameRecord: typeof record }).frameRecord = record;
-    const onFrame = (time: number) => {
-      record.frames.push(time);
-      if (record.running) requestAnimationFrame(onFrame);
-    };
-    requestAnimationFrame(onFrame);
-  });
+async function framesWhileSwiping(): Promise<FrameFigures> {
+  await startFrameRecord(page);
   for (let swipe = 0; swipe < 5; swipe += 1) await swipeLeft();
   const title = await screen('Photo viewer').getByRole('heading', { level: 1 }).innerText();
   if (title !== 'Image (10)') throw new Error(`Five swipes from ${TILE} ended at ${title}`);
-  const frames = await page.evaluate(() => {
-    const record = (window as unknown as { frameRecord: { frames: number[]; running: boolean } }).frameRecord;
-    record.running = false;
-    return record.frames;
-  });
-  const gaps = frames.slice(1).map((time, at) => time - frames[at]!);
-  const total = frames.at(-1)! - frames[0]!;
-  return { fps: (gaps.length / total) * 1000, slowShare: gaps.filter((gap) => gap > SLOW_FRAME_MS).length / gaps.length };
+  return stopFrameRecord(page, SLOW_FRAME_MS);
 }
 
-let swiping: { fps: number; slowShare: number } | undefined;
+let swiping: FrameFigures | undefined;
 let heapMiB: number | undefined;
 
 beforeAll(async () => {
@@ -198,7 +184,7 @@ afterAll(() => {
     });
     recordMetric('viewer-swipe-slow-frames', {
       label: `viewer swiped across five pictures: share of frames over ${SLOW_FRAME_MS} ms, production build, CPU ${CPU_SLOWDOWN}x slower`,
-      value: swiping.slowShare * 100,
+      value: swiping.lateShare * 100,
       unit: '%',
       bar: { limit: 5, atMost: true },
     });

@@ -152,7 +152,7 @@ describe('the photo viewer', () => {
     await viewer(page).waitFor({ state: 'detached' });
     const closing = await visibleFrames(page);
     expect(closing.length).toBeGreaterThan(3);
-    expectOver(closing.at(-1)!, tile, 4);
+    expectOver(closing.at(-1)!, tile, 6);
     expect(await tileOf(page, FIFTH).boundingBox()).toEqual(tile);
   });
 

@@ -19,8 +19,11 @@ function Centred({ children }: { children: React.ReactNode }) {
   return <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>;
 }
 
-/** Fetches the viewer's code early, when a finger goes down on a tile; a failure waits for the tap. */
-const preloadViewer = () => void loadViewer().catch(() => {});
+/**
+ * Fetches the viewer's code early, when a finger goes down on a tile: its page and, behind it, the
+ * pager, which would otherwise only be asked for once the page is up. A failure waits for the tap.
+ */
+const preloadViewer = () => void loadViewer().then((viewer) => viewer.preloadPhotoViewer(), () => {});
 
 /** The frame's body for each state of the gallery, and the one-off reactions to some states. */
 export function GalleryBody({ cubit, settings, size }: { cubit: GalleryCubit; settings: GallerySettings; size: ScreenSize }) {
