@@ -4,6 +4,7 @@ import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { launchBrowser } from '../e2e/support/browser';
 import { swipe } from '../e2e/support/gestures';
 import { startStaticServer, type StaticServer } from '../e2e/support/static-server';
+import { startFrameRecord, stopFrameRecord } from './support/frame-record';
 
 /** A cheap phone runs JavaScript about four times slower than this machine's cores. */
 const CPU_SLOWDOWN = 4;
@@ -97,15 +98,7 @@ describe(`Gallery 1's grid scrolled, production build, CPU ${CPU_SLOWDOWN}x slow
     async () => {
       await openGalleryOne();
       await picturesSettled();
-      await page.evaluate(() => {
-        const record = { frames: [] as number[], running: true };
-        (window as unknown as { frameRecord: typeof record }).frameRecord = record;
-        const onFrame = (time: number) => {
-          record.frames.push(time);
-          if (record.running) requestAnimationFrame(onFrame);
-        };
-        requestAnimationFrame(onFrame);
-      });
+      await startFrameRecord(page);
       // Flings down the grid, as a thumb would, until it is at its end.
       const scroller = page.locator('[data-scroll="gallery"]');
       const atEnd = () => scroller.evaluate((view) => view.scrollTop >= view.scrollHeight - view.clientHeight - 1);
@@ -125,14 +118,7 @@ describe(`Gallery 1's grid scrolled, production build, CPU ${CPU_SLOWDOWN}x slow
         const where = await scroller.evaluate((view) => `${view.scrollTop} of ${view.scrollHeight - view.clientHeight}`);
         throw new Error(`The flings did not reach the end of the grid: ${where}`);
       }
-      const frames = await page.evaluate(() => {
-        const record = (window as unknown as { frameRecord: { frames: number[]; running: boolean } }).frameRecord;
-        record.running = false;
-        return record.frames;
-      });
-      const gaps = frames.slice(1).map((time, index) => time - frames[index]!);
-      const duration = (frames.at(-1)! - frames[0]!) / 1000;
-      scrollRuns.push({ fps: gaps.length / duration, lateShare: gaps.filter((gap) => gap > LATE_FRAME_MS).length / gaps.length });
+      scrollRuns.push(await stopFrameRecord(page, LATE_FRAME_MS));
     },
     RUNS,
   );

@@ -1,43 +1,105 @@
-import { fileURLToPath } from 'node:url';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { launchBrowser } from '../e2e/support/browser';
-import { startStaticServer, type StaticServer } from '../e2e/support/static-server';
-import { GALLERY_ROUTES } from '../src/config/built-in/routes';
+import { startFrameRecord, stopFrameRecord, type FrameFigures } from './support/frame-record';
+import { median, recordMetric } from './support/metrics';
+import { CPU_SLOWDOWN, phonePagePerFile } from './support/phone-page';
 
-// The e2e build: the production bundle plus the hook that opens the viewer as a gallery tile does.
-const DIST = fileURLToPath(new URL('../dist-e2e', import.meta.url));
-const CPU_SLOWDOWN = 4;
 const SLOW_FRAME_MS = 20;
 const RUNS = { iterations: 8, warmupIterations: 1, time: 0 };
+const FIRST_OPENS = 5;
+/** The fifth tile of Gallery 1, the one a person taps in the other figures too. */
+const TILE = 'Image (5)';
 
-let server: StaticServer;
-let browser: Browser;
+const phone = phonePagePerFile();
 let page: Page;
 let cdp: CDPSession;
+const firstOpens: { shown: number; full: number }[] = [];
+const reopens: { shown: number; full: number }[] = [];
 
-async function freshApp(): Promise<void> {
-  await page.goto(server.origin);
-  await page.getByRole('button', { name: 'Dashboard button' }).waitFor();
+const screen = (label: string) => page.getByRole('main', { name: label });
+const tile = (): Locator => screen('Gallery page').getByRole('button', { name: TILE, exact: true });
+
+const testAd = () => page.getByRole('dialog', { name: 'Test ad' });
+
+/**
+ * Waits for `target`, closing the test interstitials that the production build shows before
+ * some navigations, as a person would. Says whether one was closed.
+ */
+async function pastAds(target: Locator): Promise<boolean> {
+  let closed = false;
+  for (;;) {
+    const arrived = await Promise.race([target.waitFor().then(() => 'target' as const), testAd().waitFor().then(() => 'ad' as const)]);
+    if (arrived === 'target') return closed;
+    await testAd().getByRole('button', { name: 'Close' }).tap();
+    await testAd().waitFor({ state: 'detached' });
+    closed = true;
+  }
 }
 
-/** From the call that a tile's tap makes to the first frame that shows the picture. */
-function openViewerAndTimePaint(index: number): Promise<number> {
-  return page.evaluate(
-    async ([route, at]) => {
-      const started = performance.now();
-      const hooks = (window as unknown as { __LUMARO_TEST_HOOKS__: { openViewer(route: string, index: number): Promise<void> } }).__LUMARO_TEST_HOOKS__;
-      void hooks.openViewer(route, at);
-      return new Promise<number>((resolve) => {
-        const check = () => {
-          const image = document.querySelector<HTMLImageElement>('.pswp__item[aria-hidden="false"] img.pswp__img');
-          if (image?.complete && image.naturalWidth > 0) requestAnimationFrame(() => resolve(performance.now() - started));
-          else requestAnimationFrame(check);
-        };
+async function toMainDashboard(): Promise<void> {
+  await page.goto(phone().origin);
+  await screen('Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
+  await page.touchscreen.tap(195, 500);
+  await pastAds(screen('Dashboard page').getByRole('button', { name: 'Gallery 1' }));
+}
+
+/** The fifth tile's picture has arrived and faded in, and no page is moving. */
+async function tileDrawn(): Promise<void> {
+  await tile()
+    .locator('img')
+    .evaluate((img: HTMLImageElement) =>
+      new Promise<void>((resolve) => {
+        const check = () => (img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === '1' ? resolve() : requestAnimationFrame(check));
         check();
-      });
-    },
-    [GALLERY_ROUTES[0], index] as const,
+      }),
+    );
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
+async function openGallery(name: string): Promise<void> {
+  await screen('Dashboard page').getByRole('button', { name }).tap();
+  await pastAds(screen('Gallery page').getByRole('button', { name: /^Image \(\d+\)$/ }).first());
+}
+
+/**
+ * Taps the tile and times, from the finger coming down, the first frame that shows the picture in
+ * the viewer (the tile's picture, flying) and the first that shows the full picture.
+ */
+async function tapTileAndTimePaint(): Promise<{ shown: number; full: number }> {
+  for (;;) {
+    const timing = timeNextTap();
+    await tile().tap();
+    // An interstitial in between is not the viewer's time: the run is done again.
+    if (!(await pastAds(screen('Photo viewer')))) return timing;
+    await page.goBack();
+    await screen('Photo viewer').waitFor({ state: 'detached' });
+    await tileDrawn();
+  }
+}
+
+function timeNextTap(): Promise<{ shown: number; full: number }> {
+  return page.evaluate(
+    () =>
+      new Promise<{ shown: number; full: number }>((resolve) => {
+        let tapped = 0;
+        let shown = 0;
+        document.addEventListener('touchstart', () => (tapped = performance.now()), { capture: true, once: true });
+        const visible = (element: Element | null) => element !== null && Number(getComputedStyle(element).opacity) > 0.5;
+        const check = (frame: number) => {
+          const root = document.querySelector('.pswp');
+          const images = Array.from(document.querySelectorAll<HTMLImageElement>('.pswp__item[aria-hidden="false"] img.pswp__img'));
+          if (tapped && visible(root)) {
+            if (!shown && images.some(visible)) shown = frame - tapped;
+            const full = images.find((image) => !image.classList.contains('pswp__img--placeholder'));
+            if (shown && full?.complete && full.naturalWidth > 0 && visible(full)) {
+              resolve({ shown, full: frame - tapped });
+              return;
+            }
+          }
+          requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
   );
 }
 
@@ -57,62 +119,94 @@ async function swipeLeft(): Promise<void> {
 }
 
 /** Frame times while swiping across five pictures. */
-async function framesWhileSwiping(): Promise<{ fps: number; slowShare: number }> {
-  await page.evaluate(() => {
-    const frames: number[] = [];
-    (window as unknown as { frames_: number[] }).frames_ = frames;
-    const record = (time: number) => {
-      frames.push(time);
-      requestAnimationFrame(record);
-    };
-    requestAnimationFrame(record);
-  });
+async function framesWhileSwiping(): Promise<FrameFigures> {
+  await startFrameRecord(page);
   for (let swipe = 0; swipe < 5; swipe += 1) await swipeLeft();
-  const frames = await page.evaluate(() => (window as unknown as { frames_: number[] }).frames_);
-  const gaps = frames.slice(1).map((time, at) => time - frames[at]!);
-  const total = frames[frames.length - 1]! - frames[0]!;
-  return { fps: (gaps.length / total) * 1000, slowShare: gaps.filter((gap) => gap > SLOW_FRAME_MS).length / gaps.length };
+  const title = await screen('Photo viewer').getByRole('heading', { level: 1 }).innerText();
+  if (title !== 'Image (10)') throw new Error(`Five swipes from ${TILE} ended at ${title}`);
+  return stopFrameRecord(page, SLOW_FRAME_MS);
 }
 
-const figures: string[] = [];
+let swiping: FrameFigures | undefined;
+let heapMiB: number | undefined;
 
 beforeAll(async () => {
-  server = await startStaticServer(DIST);
-  browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  page = await context.newPage();
-  cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  ({ page } = phone());
+  cdp = await phone().context.newCDPSession(page);
+  await phone().throttle();
 
-  const paints: number[] = [];
-  for (let run = 0; run < 5; run += 1) {
-    await freshApp();
-    paints.push(await openViewerAndTimePaint(4));
+  // The first tap of a fresh load also fetches the viewer's code.
+  for (let run = 0; run < FIRST_OPENS; run += 1) {
+    await toMainDashboard();
+    await openGallery('Gallery 1');
+    await tileDrawn();
+    firstOpens.push(await tapTileAndTimePaint());
   }
-  paints.sort((a, b) => a - b);
-  figures.push(`tap to viewer picture painted, first open (code loads): median ${paints[2]!.toFixed(0)} ms, worst ${paints[4]!.toFixed(0)} ms (bar 300 ms)`);
+  swiping = await framesWhileSwiping();
 
-  const frames = await framesWhileSwiping();
-  figures.push(`swiping across five pictures: ${frames.fps.toFixed(1)} fps, ${(frames.slowShare * 100).toFixed(1)}% of frames over ${SLOW_FRAME_MS} ms (bar 55 fps, 5%)`);
-
+  // Every gallery once, then the viewer, as a person browsing the app would.
+  await toMainDashboard();
+  for (let gallery = 6; gallery >= 1; gallery -= 1) {
+    await openGallery(`Gallery ${gallery}`);
+    if (gallery > 1) {
+      await page.goBack();
+      await screen('Gallery page').waitFor({ state: 'detached' });
+    }
+  }
+  await tileDrawn();
+  await tapTileAndTimePaint();
   await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  figures.push(`JS heap after opening the viewer and swiping: ${(usedSize / 1024 / 1024).toFixed(1)} MB (bar 40 MB)`);
-}, 120_000);
+  heapMiB = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
+}, 300_000);
 
-afterAll(async () => {
-  console.log(`\nPhoto viewer, CPU ${CPU_SLOWDOWN}x slower:\n  ${figures.join('\n  ')}\n`);
-  await browser?.close();
-  await server?.close();
+afterAll(() => {
+  const paintFigures = (opens: { shown: number; full: number }[], id: string, which: string) => {
+    recordMetric(`viewer-tap-to-picture-${id}`, {
+      label: `tile tap to the viewer's picture on screen (the tile's picture, flying), ${which} (median of ${opens.length}), production build, CPU ${CPU_SLOWDOWN}x slower`,
+      value: median(opens.map((open) => open.shown)),
+      unit: 'ms',
+      bar: { limit: 300, atMost: true },
+    });
+    recordMetric(`viewer-tap-to-full-picture-${id}`, {
+      label: `tile tap to the viewer's full picture painted, ${which} (median of ${opens.length}), production build, CPU ${CPU_SLOWDOWN}x slower`,
+      value: median(opens.map((open) => open.full)),
+      unit: 'ms',
+    });
+  };
+  if (firstOpens.length > 0) paintFigures(firstOpens, 'first', 'first open of a fresh load');
+  if (reopens.length > 0) paintFigures(reopens, 'again', 'opened again');
+  if (swiping) {
+    recordMetric('viewer-swipe-fps', {
+      label: `viewer swiped across five pictures: frames per second, production build, CPU ${CPU_SLOWDOWN}x slower`,
+      value: swiping.fps,
+      unit: 'fps',
+      bar: { limit: 55, atMost: false },
+    });
+    recordMetric('viewer-swipe-slow-frames', {
+      label: `viewer swiped across five pictures: share of frames over ${SLOW_FRAME_MS} ms, production build, CPU ${CPU_SLOWDOWN}x slower`,
+      value: swiping.lateShare * 100,
+      unit: '%',
+      bar: { limit: 5, atMost: true },
+    });
+  }
+  if (heapMiB !== undefined) {
+    recordMetric('viewer-heap', {
+      label: 'JS heap after opening all six galleries and the viewer, after a garbage collection, production build',
+      value: heapMiB,
+      unit: 'MiB',
+      bar: { limit: 40, atMost: true },
+    });
+  }
 });
 
-describe(`photo viewer (e2e build), CPU ${CPU_SLOWDOWN}x slower`, () => {
+describe(`photo viewer, production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
   bench(
-    'open the viewer again, to its picture painted',
+    'back to the grid and a tap on the tile again, to the full picture painted',
     async () => {
       await page.goBack();
-      await page.getByRole('main', { name: 'Photo viewer' }).waitFor({ state: 'detached' });
-      await openViewerAndTimePaint(4);
+      await screen('Photo viewer').waitFor({ state: 'detached' });
+      await tileDrawn();
+      reopens.push(await tapTileAndTimePaint());
     },
     RUNS,
   );

@@ -4,18 +4,85 @@ import { describe, expect, it } from 'vitest';
 import { appPerTest, type OpenAppOptions } from './support/app';
 import { browserPerFile } from './support/browser';
 import { swipe, tap } from './support/gestures';
-import { topScreen } from './support/screens';
-import { currentPicture, openViewerAt, pushViewer, viewer, viewerTitle } from './support/viewer-steps';
+import { galleryButtons, openMainDashboard, topScreen } from './support/screens';
+import { currentPicture, viewer, viewerTitle } from './support/viewer-steps';
 
 const open = appPerTest(browserPerFile());
 const CENTRE = { x: 195, y: 420 };
-/** The pictures' area: the whole viewport, as the banner strip is empty in these builds. */
-const AREA = { width: 390, height: 844 };
+/** The banner's strip under the pictures: a hairline, 16 above and 8 below the 320 x 50 banner. */
+const STRIP_HEIGHT = 16 + 50 + 8;
+/** The pictures' area: the viewport above the banner's strip. */
+const AREA = { width: 390, height: 844 - STRIP_HEIGHT };
+/** Where the fifth tile of Gallery 1 lies: the first column of the third row. */
+const FIFTH = 5;
 
-async function openAtFifth(options: OpenAppOptions = {}) {
+const gallery = (page: Page) => topScreen(page, 'Gallery page');
+const tileOf = (page: Page, number: number) => gallery(page).getByRole('button', { name: `Image (${number})`, exact: true });
+const shownPicture = (page: Page) => page.locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)').first();
+
+/** Gallery 1 from the main dashboard, as a person gets there, with its fifth tile drawn and still. */
+async function openGalleryOne(options: OpenAppOptions = {}) {
   const session = await open({ platform: 'android', ...options });
-  await openViewerAt(session.page, 4);
+  const { page } = session;
+  await openMainDashboard(page);
+  await galleryButtons(page).first().tap();
+  await expect
+    .poll(() => tileOf(page, FIFTH).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === '1'))
+    .toBe(true);
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   return session;
+}
+
+/** Taps the fifth tile of Gallery 1 and waits for its picture in the viewer. */
+async function openAtFifth(options: OpenAppOptions = {}) {
+  const session = await openGalleryOne(options);
+  await tileOf(session.page, FIFTH).tap();
+  await viewer(session.page).waitFor();
+  await shownPicture(session.page).waitFor();
+  return session;
+}
+
+interface Rect {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * Notes, every frame from now on, the part of the current picture that can be seen: its image
+ * (the placeholder or the picture) cut by the pager's clipping boxes. Frames without a visible
+ * picture note nothing.
+ */
+function recordVisiblePicture(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const frames: Rect[] = [];
+    (window as unknown as { visibleFrames: Rect[] }).visibleFrames = frames;
+    const cut = (a: Rect, b: Rect): Rect => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) });
+    const record = () => {
+      const root = document.querySelector<HTMLElement>('.pswp');
+      const item = root?.querySelector('.pswp__item[aria-hidden="false"]');
+      const images = Array.from(item?.querySelectorAll('img') ?? []).filter((image) => Number(getComputedStyle(image).opacity) > 0.5);
+      if (root && item && images.length > 0 && Number(getComputedStyle(root).opacity) > 0.5) {
+        const clips = [root, root.querySelector('.pswp__container')!, item].map((element) => element.getBoundingClientRect());
+        const seen = images.map((image) => clips.reduce<Rect>(cut, image.getBoundingClientRect()));
+        // The largest of what is seen: the picture over its placeholder.
+        const [largest] = seen.sort((a, b) => (b.right - b.left) * (b.bottom - b.top) - (a.right - a.left) * (a.bottom - a.top));
+        frames.push(largest!);
+      }
+      requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+}
+
+const visibleFrames = (page: Page) => page.evaluate(() => (window as unknown as { visibleFrames: Rect[] }).visibleFrames);
+
+function expectOver(rect: Rect, box: { x: number; y: number; width: number; height: number }, slack: number) {
+  expect(Math.abs(rect.left - box.x)).toBeLessThanOrEqual(slack);
+  expect(Math.abs(rect.top - box.y)).toBeLessThanOrEqual(slack);
+  expect(Math.abs(rect.right - (box.x + box.width))).toBeLessThanOrEqual(slack);
+  expect(Math.abs(rect.bottom - (box.y + box.height))).toBeLessThanOrEqual(slack);
 }
 
 const button = (page: Page, name: string) => viewer(page).getByRole('button', { name });
@@ -65,6 +132,42 @@ async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen'
 }
 
 describe('the photo viewer', () => {
+  it('flies the picture out of its tile and back into it', async () => {
+    const { page } = await openGalleryOne();
+    const tile = (await tileOf(page, FIFTH).boundingBox())!;
+    await recordVisiblePicture(page);
+    await tileOf(page, FIFTH).tap();
+    await shownPicture(page).waitFor();
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    const opening = await visibleFrames(page);
+    // The first frame that shows the picture shows it where the tile is, cropped as the tile is.
+    expectOver(opening[0]!, tile, 2);
+    // And it ends contained in the area above the banner, across its width.
+    expectOver(opening.at(-1)!, { x: 0, y: opening.at(-1)!.top, width: AREA.width, height: opening.at(-1)!.bottom - opening.at(-1)!.top }, 1);
+    expect(opening.at(-1)!.bottom).toBeLessThanOrEqual(AREA.height);
+    expect(opening.length).toBeGreaterThan(3);
+
+    await recordVisiblePicture(page);
+    await page.goBack();
+    await viewer(page).waitFor({ state: 'detached' });
+    const closing = await visibleFrames(page);
+    expect(closing.length).toBeGreaterThan(3);
+    expectOver(closing.at(-1)!, tile, 6);
+    expect(await tileOf(page, FIFTH).boundingBox()).toEqual(tile);
+  });
+
+  it('shows the gallery\'s 320 x 50 test banner in its strip, with the pictures above it', async () => {
+    const { page } = await openAtFifth();
+    const banner = viewer(page).locator('[data-viewer-bottom-strip]').getByText('Test ad', { exact: true });
+    await banner.waitFor();
+    expect(await banner.boundingBox()).toEqual({ x: 35, y: 844 - 8 - 50, width: 320, height: 50 });
+    expect(await page.locator('.pswp').boundingBox()).toEqual({ x: 0, y: 0, ...AREA });
+    // Zoomed in, the picture is still drawn only above the strip: the strip stays on top of it.
+    await button(page, 'Zoom').click();
+    await expect.poll(() => coversArea(page)).toBe(true);
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-viewer-bottom-strip]') !== null, [195, AREA.height + 30])).toBe(true);
+  });
+
   it('opens at the fifth picture, titled and described by it, and swipes to the sixth', async () => {
     const { page, pageErrors } = await openAtFifth();
     expect(await viewerTitle(page).innerText()).toBe('Image (5)');
@@ -80,12 +183,11 @@ describe('the photo viewer', () => {
   });
 
   it('says so on a picture whose file is missing, and shows the others', async () => {
-    const session = await open({
-      platform: 'android',
+    const session = await openGalleryOne({
       beforeLoad: (page) => page.route('**/file_1675436637516.jpg', (route) => route.fulfill({ status: 404 })),
     });
     const { page } = session;
-    await pushViewer(page, 4);
+    await tileOf(page, FIFTH).tap();
     await page.getByText('The picture cannot be shown.').waitFor();
     expect(await viewerTitle(page).innerText()).toBe('Image (5)');
     await page.keyboard.press('ArrowRight');
@@ -102,7 +204,7 @@ describe('the photo viewer', () => {
     await expect.poll(() => viewerTitle(page).innerText()).toBe('Image (4)');
     await page.keyboard.press('Escape');
     await viewer(page).waitFor({ state: 'detached' });
-    await topScreen(page, 'Dashboard page').waitFor();
+    await gallery(page).waitFor();
   });
 
   it('hides the controls on a tap, on black, and shows them on the next', async () => {
@@ -153,7 +255,7 @@ describe('the photo viewer', () => {
     const { page } = await openAtFifth();
     await back(page);
     await viewer(page).waitFor({ state: 'detached' });
-    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await tileOf(page, FIFTH).waitFor();
   });
 
   it('has zoom, share and wallpaper buttons on Android, and no wallpaper button on iOS', async () => {
@@ -238,7 +340,7 @@ describe('setting a picture as wallpaper', () => {
     await reachCropScreen(page);
     await page.goBack();
     await viewer(page).waitFor({ state: 'detached' });
-    await topScreen(page, 'Dashboard page').waitFor();
+    await gallery(page).waitFor();
   });
 
   it('keeps the viewer when the location dialog is dismissed, and applies nothing', async () => {

@@ -14,13 +14,18 @@ import { loadViewer } from './load-viewer';
 
 const PROGRESS_STROKE_WIDTH = 4;
 const PROGRESS_PX = 40;
+/** The longest the viewer's code waits for an idle moment once the grid is up. */
+const IDLE_PRELOAD_MS = 2000;
 
 function Centred({ children }: { children: React.ReactNode }) {
   return <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>;
 }
 
-/** Fetches the viewer's code early, when a finger goes down on a tile; a failure waits for the tap. */
-const preloadViewer = () => void loadViewer().catch(() => {});
+/**
+ * Fetches the viewer's code early, when a finger goes down on a tile: its page and, behind it, the
+ * pager, which would otherwise only be asked for once the page is up. A failure waits for the tap.
+ */
+const preloadViewer = () => void loadViewer().then((viewer) => viewer.preloadPhotoViewer(), () => {});
 
 /** The frame's body for each state of the gallery, and the one-off reactions to some states. */
 export function GalleryBody({ cubit, settings, size }: { cubit: GalleryCubit; settings: GallerySettings; size: ScreenSize }) {
@@ -43,6 +48,19 @@ export function GalleryBody({ cubit, settings, size }: { cubit: GalleryCubit; se
   const nextPage = useCallback(() => cubit.nextPage(), [cubit]);
   // The viewer gets the list of the state that built the grid.
   const pictures = picturesOf(state);
+  const hasPictures = pictures.length > 0;
+
+  // Once the grid is up and the browser is idle (its pictures come first), the viewer's code is
+  // fetched, so the first tap on a tile does not wait for it.
+  useEffect(() => {
+    if (!hasPictures) return;
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(preloadViewer, { timeout: IDLE_PRELOAD_MS });
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(preloadViewer, IDLE_PRELOAD_MS);
+    return () => clearTimeout(timer);
+  }, [hasPictures]);
   const open = useCallback(
     (position: number) => {
       if (isOpening.current) return;

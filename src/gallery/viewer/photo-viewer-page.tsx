@@ -1,6 +1,7 @@
 import { Box, CircularProgress, GlobalStyles, keyframes } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { ThemeScope, useAppConfig } from '../../shell';
+import { CLOSING_PAGE_MS } from './flight';
 import type { PhotoViewerProps } from './photo-viewer-screen';
 
 type ViewerModule = typeof import('./photo-viewer-screen');
@@ -72,14 +73,16 @@ const PAGE_CLASS = 'photo-viewer-page';
 // transition must not move or fade the page meanwhile. Its animation events still end the
 // transition, so the same length of time passes with keyframes that change nothing; entering
 // and leaving get different keyframes (equal ones would share one name) so the browser starts
-// each one afresh.
+// each one afresh. The page sits below the route box's own wrappers (focus, error boundary), so
+// the box is found by the page anywhere inside it. A leaving page stays longer than a page
+// transition, until the picture is back in its tile.
 const holdIn = keyframes`from { opacity: 1; } to { opacity: 1; }`;
 const holdOut = keyframes`0% { opacity: 1; } 100% { opacity: 1; }`;
 const holdTransition = (
   <GlobalStyles
     styles={{
-      [`[data-route]:not([inert]):has(> .${PAGE_CLASS})`]: { animationName: `${holdIn} !important` },
-      [`[data-route][inert]:has(> .${PAGE_CLASS})`]: { animationName: `${holdOut} !important` },
+      [`[data-route]:not([inert]):has(.${PAGE_CLASS})`]: { animationName: `${holdIn} !important` },
+      [`[data-route][inert]:has(.${PAGE_CLASS})`]: { animationName: `${holdOut} !important`, animationDuration: `${CLOSING_PAGE_MS}ms !important` },
     }}
   />
 );

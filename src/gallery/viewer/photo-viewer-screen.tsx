@@ -180,10 +180,10 @@ export function PhotoViewerScreen({ settings, pictures, initialIndex }: PhotoVie
           inert={cropping}
           sx={{ position: 'absolute', inset: 0, zIndex: 0, visibility: cropping ? 'hidden' : 'visible', '& .pswp': { position: 'absolute' }, '& .pswp__bg': { transition: 'background-color 200ms' } }}
         />
-        {!cropping && controls && picture && <ViewerAppBar ref={titleRef} title={picture.title} onBack={() => navigator.pop()} />}
+        {!cropping && controls && isOpen && picture && <ViewerAppBar ref={titleRef} title={picture.title} onBack={() => navigator.pop()} />}
         {!cropping && (
           <ControlColumn
-            visible={controls}
+            visible={controls && isOpen}
             liftedBy={message ? SNACK_BAR_ROOM_PX : 0}
             offersWallpaper={platform !== 'ios'}
             shareButtonRef={shareButtonRef}
@@ -214,7 +214,7 @@ export function PhotoViewerScreen({ settings, pictures, initialIndex }: PhotoVie
         )}
         <MessageSnackBar message={message} onDismissed={() => setMessage(undefined)} />
       </Box>
-      <ViewerBottomStrip settings={settings} />
+      <ViewerBottomStrip settings={settings} visible={isOpen} />
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import PhotoSwipe, { type SlideData, type ZoomLevelOption } from 'photoswipe';
 import 'photoswipe/style.css';
+import { FLIGHT_MS } from './flight';
 import { knownSizeOf, probeSize } from './picture-sizes';
 import { imageOf, visibleTileOf } from './shared-tile';
 import { containScale, coverScale, doubleTapTarget, isZoomedOut, maxScale, type Size } from './zoom-rules';
@@ -7,8 +8,6 @@ import { containScale, coverScale, doubleTapTarget, isZoomedOut, maxScale, type 
 /** The zoom levels PhotoSwipe hands its level functions (its class is not exported by name). */
 type ZoomLevels = Parameters<Extract<ZoomLevelOption, (levels: never) => number>>[0];
 
-/** Short enough to end inside the page transition that the navigator runs at the same time. */
-const SHOW_HIDE_MS = 250;
 const ZOOM_MS = 333;
 
 export interface PagerPicture {
@@ -90,8 +89,8 @@ export class PicturePager {
       trapFocus: false,
       returnFocus: false,
       showHideAnimationType: 'zoom',
-      showAnimationDuration: SHOW_HIDE_MS,
-      hideAnimationDuration: SHOW_HIDE_MS,
+      showAnimationDuration: FLIGHT_MS,
+      hideAnimationDuration: FLIGHT_MS,
       zoomAnimationDuration: ZOOM_MS,
       errorMsg: 'The picture cannot be shown.',
       mainClass: 'picture-pager',
