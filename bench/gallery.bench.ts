@@ -5,6 +5,8 @@ import { launchBrowser } from '../e2e/support/browser';
 import { swipe } from '../e2e/support/gestures';
 import { startStaticServer, type StaticServer } from '../e2e/support/static-server';
 import { startFrameRecord, stopFrameRecord } from './support/frame-record';
+import { median, recordMetric } from './support/metrics';
+import { waitPastTestAds } from './support/phone-page';
 
 /** A cheap phone runs JavaScript about four times slower than this machine's cores. */
 const CPU_SLOWDOWN = 4;
@@ -33,19 +35,27 @@ beforeAll(async () => {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
 });
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  if (firstScreenfulBytes.length > 0) {
-    console.log(`Gallery 1, pictures fetched for the first screenful: ${(median(firstScreenfulBytes) / 1024).toFixed(0)} KB (median of ${firstScreenfulBytes.length}; bar 600 KB, goal 400 KB)`);
-  }
-  if (scrollRuns.length > 0) {
-    const fps = median(scrollRuns.map((run) => run.fps));
-    const late = median(scrollRuns.map((run) => run.lateShare));
-    console.log(`Gallery 1 grid scrolled to its end: ${fps.toFixed(1)} frames per second, ${(late * 100).toFixed(1)}% of frames over ${LATE_FRAME_MS} ms (medians of ${scrollRuns.length}; bar 55 fps and 5%, goal 60 and 2%)`);
-  }
+  recordMetric('gallery-first-screenful-bytes', {
+    label: `picture bytes fetched for Gallery 1's first screenful (median of ${firstScreenfulBytes.length}; goal 400)`,
+    value: median(firstScreenfulBytes) / 1024,
+    unit: 'KiB',
+    bar: { limit: 600, atMost: true },
+  });
+  recordMetric('gallery-scroll-fps', {
+    label: `frames per second while Gallery 1's grid is scrolled to its end, CPU ${CPU_SLOWDOWN}x slower (median of ${scrollRuns.length})`,
+    value: median(scrollRuns.map((run) => run.fps)),
+    unit: 'fps',
+    bar: { limit: 55, atMost: false },
+  });
+  recordMetric('gallery-scroll-late-frames', {
+    label: `share of frames over ${LATE_FRAME_MS} ms while Gallery 1's grid is scrolled to its end, CPU ${CPU_SLOWDOWN}x slower (median of ${scrollRuns.length})`,
+    value: median(scrollRuns.map((run) => run.lateShare)) * 100,
+    unit: '%',
+    bar: { limit: 5, atMost: true },
+  });
 });
 
 const tiles = () => page.getByRole('main', { name: 'Gallery page' }).getByRole('button', { name: /^Image \(\d+\)$/ });
@@ -55,7 +65,9 @@ async function openGalleryOne(): Promise<void> {
   await page.goto(server.origin);
   await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Dashboard button' }).waitFor();
   await page.touchscreen.tap(195, 500);
+  await waitPastTestAds(page, page.getByRole('button', { name: 'Gallery 1' }));
   await page.getByRole('button', { name: 'Gallery 1' }).tap();
+  await waitPastTestAds(page, tiles().first());
   await tiles().first().waitFor();
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { median, recordMetric } from './support/metrics';
-import { CPU_SLOWDOWN, phonePagePerFile } from './support/phone-page';
+import { CPU_SLOWDOWN, phonePagePerFile, waitPastTestAds } from './support/phone-page';
 
 const RUNS = { iterations: 12, warmupIterations: 2, time: 0 };
 /** The start picture paints well within this; a start that never paints must not hang the run. */
@@ -27,12 +27,6 @@ afterAll(() => {
 
 const startPage = () => page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Dashboard button' });
 const galleryOne = () => page.getByRole('button', { name: 'Gallery 1' });
-// The browser build's test interstitial comes before the main dashboard or on the way back, at
-// most once every 120 s: it is closed as a person would, once per run at most.
-const testInterstitial = () => page.getByRole('dialog', { name: 'Test ad' });
-const closeTestInterstitialIfShown = async () => {
-  if (await testInterstitial().isVisible()) await page.getByRole('button', { name: 'Close' }).click();
-};
 
 /**
  * When the launch screen's picture (the start picture) was painted, in ms after navigation start.
@@ -74,13 +68,11 @@ describe(`first navigation, production build, CPU ${CPU_SLOWDOWN}x slower`, () =
         await page.goto(phone().origin);
         await startPage().waitFor();
       }
-      await closeTestInterstitialIfShown();
       await page.touchscreen.tap(195, 500);
-      await galleryOne().or(testInterstitial()).waitFor();
-      await closeTestInterstitialIfShown();
-      await galleryOne().waitFor();
+      await waitPastTestAds(page, galleryOne());
       await page.goBack();
-      await galleryOne().waitFor({ state: 'detached' });
+      // The way back may meet a test interstitial too.
+      await waitPastTestAds(page, startPage());
     },
     RUNS,
   );

@@ -2,7 +2,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { startFrameRecord, stopFrameRecord, type FrameFigures } from './support/frame-record';
 import { median, recordMetric } from './support/metrics';
-import { CPU_SLOWDOWN, phonePagePerFile } from './support/phone-page';
+import { CPU_SLOWDOWN, phonePagePerFile, waitPastTestAds } from './support/phone-page';
 
 const SLOW_FRAME_MS = 20;
 const RUNS = { iterations: 8, warmupIterations: 1, time: 0 };
@@ -19,22 +19,7 @@ const reopens: { shown: number; full: number }[] = [];
 const screen = (label: string) => page.getByRole('main', { name: label });
 const tile = (): Locator => screen('Gallery page').getByRole('button', { name: TILE, exact: true });
 
-const testAd = () => page.getByRole('dialog', { name: 'Test ad' });
-
-/**
- * Waits for `target`, closing the test interstitials that the production build shows before
- * some navigations, as a person would. Says whether one was closed.
- */
-async function pastAds(target: Locator): Promise<boolean> {
-  let closed = false;
-  for (;;) {
-    const arrived = await Promise.race([target.waitFor().then(() => 'target' as const), testAd().waitFor().then(() => 'ad' as const)]);
-    if (arrived === 'target') return closed;
-    await testAd().getByRole('button', { name: 'Close' }).tap();
-    await testAd().waitFor({ state: 'detached' });
-    closed = true;
-  }
-}
+const pastAds = (target: Locator) => waitPastTestAds(page, target);
 
 async function toMainDashboard(): Promise<void> {
   await page.goto(phone().origin);

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { launchBrowser } from '../../e2e/support/browser';
 import { startStaticServer, type StaticServer } from '../../e2e/support/static-server';
@@ -39,4 +39,20 @@ export function phonePagePerFile(): () => PhonePage {
     if (!phone) throw new Error('The phone page is not open: call phonePagePerFile() at file level');
     return phone;
   };
+}
+
+/**
+ * Waits for `target`, closing the test interstitials that the production build shows before
+ * some navigations, as a person would. Says whether one was closed.
+ */
+export async function waitPastTestAds(page: Page, target: Locator): Promise<boolean> {
+  const testAd = page.getByRole('dialog', { name: 'Test ad' });
+  let closed = false;
+  for (;;) {
+    const arrived = await Promise.race([target.waitFor().then(() => 'target' as const), testAd.waitFor().then(() => 'ad' as const)]);
+    if (arrived === 'target') return closed;
+    await testAd.getByRole('button', { name: 'Close' }).tap();
+    await testAd.waitFor({ state: 'detached' });
+    closed = true;
+  }
 }

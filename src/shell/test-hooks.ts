@@ -24,8 +24,6 @@ declare global {
       addThrowingButton(label: string, message: string): void;
       /** Opens the web content dialog for `url` over the current screen. */
       openWebContent(url: string): void;
-      /** Opens the photo viewer at `index` over the gallery of `galleryRoute`, through the hub as a tile does. */
-      openViewer(galleryRoute: string, index: number): Promise<void>;
     };
   }
 }
@@ -71,15 +69,5 @@ export function exposeTestHooks(services: AppServices, config: AppConfig): void 
       document.body.append(button);
     },
     openWebContent: (url) => void import('../screens/web-content').then(({ showWebContentDialog }) => showWebContentDialog(services.navigator, url)),
-    openViewer: async (galleryRoute, index) => {
-      const settings = config.activities.find((activity) => activity.settings.route === galleryRoute)?.settings;
-      if (settings?.settingsType !== 'GallerySettings') throw new Error(`No gallery has the route ${galleryRoute}`);
-      // Loaded on use, like the viewer itself, and so no import cycle through the shell.
-      const { PhotoViewerPage } = await import('../gallery/viewer');
-      const pictures = settings.pictures.pictures;
-      await services.hub.pushPage(settings, services.navigator, {
-        render: () => createElement(PhotoViewerPage, { settings, pictures, initialIndex: index }),
-      });
-    },
   };
 }
