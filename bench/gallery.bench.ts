@@ -26,7 +26,7 @@ const scrollRuns: { fps: number; lateShare: number }[] = [];
 beforeAll(async () => {
   server = await startStaticServer(fileURLToPath(new URL('../dist', import.meta.url)));
   browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   page = await context.newPage();
   cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

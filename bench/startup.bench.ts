@@ -73,6 +73,7 @@ describe(`first navigation, production build, CPU ${CPU_SLOWDOWN}x slower`, () =
       await page.goBack();
       // The way back may meet a test interstitial too.
       await waitPastTestAds(page, startPage());
+      await galleryOne().waitFor({ state: 'detached' });
     },
     RUNS,
   );

@@ -10,8 +10,8 @@ const aboutScreen = new RetryingLoader('the About screen', () => import('./about
 
 /** Fetches the screens behind the dashboards while the first screen is up. */
 export function preloadActivityScreens(): void {
-  galleryScreen.preload();
-  aboutScreen.preload();
+  galleryScreen.preloadWhenIdle();
+  aboutScreen.preloadWhenIdle();
 }
 
 /** The gallery screen, in its frame while its code comes. */

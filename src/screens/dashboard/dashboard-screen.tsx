@@ -13,7 +13,7 @@ const headerAndGrid = new RetryingLoader('the dashboard header', () => import('.
 /** A dashboard: a grid of buttons that open other activities, with or without a header. */
 export function DashboardScreen({ settings }: { settings: DashboardSettings }) {
   const config = useAppConfig();
-  useEffect(() => headerAndGrid.preload(), []);
+  useEffect(() => headerAndGrid.preloadWhenIdle(), []);
   return (
     <ScreenScaffold settings={settings}>
       {(openDrawer) =>

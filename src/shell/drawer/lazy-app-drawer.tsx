@@ -9,7 +9,7 @@ const drawerLoader = new RetryingLoader('the drawer', () => import('./app-drawer
 
 /** Fetches the drawer while the start page is up, so its edge swipe works from the first frame it is shown. */
 export function preloadAppDrawer(): void {
-  drawerLoader.preload();
+  drawerLoader.preloadWhenIdle();
 }
 
 /**

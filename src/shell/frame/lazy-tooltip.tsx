@@ -8,7 +8,7 @@ import { useLoaded } from '../loading/use-loaded';
 const tooltipLoader = new RetryingLoader('the tooltips', () => import('@mui/material/Tooltip'), 'Tooltip');
 
 export function preloadTooltip(): void {
-  tooltipLoader.preload();
+  tooltipLoader.preloadWhenIdle();
 }
 
 /** A tooltip on `children`, once the tooltip code is there. */

@@ -1,6 +1,7 @@
 import { developerLog } from '../../platform/logs';
 import { failedChunkUrl, retryAddress } from './chunk-url';
 import { LOAD_FAILED_EVENT } from './new-version-reload';
+import { whenPageIdle } from './when-page-idle';
 
 type Listener = () => void;
 
@@ -62,6 +63,11 @@ export class RetryingLoader<T> {
   /** Starts a load whose failure only the developer log hears of. */
   preload(): void {
     this.load().catch(() => {});
+  }
+
+  /** Preloads once the page has loaded and the browser is idle, so the first screen comes first. */
+  preloadWhenIdle(): void {
+    whenPageIdle(() => this.preload());
   }
 
   /** Told once the module has arrived; for `useSyncExternalStore`. */
