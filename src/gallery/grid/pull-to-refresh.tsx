@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Paper } from '@mui/material';
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 /** Where the indicator rests below the top edge while the refresh runs. */
 export const REFRESH_DISPLACEMENT_PX = 40;
@@ -32,6 +32,12 @@ export function PullToRefresh({
   children: ReactNode;
 }) {
   const [phase, setPhase] = useState<Phase>(IDLE);
+  // A gesture outlives the renders it causes (a picture that arrives mid-pull renders the grid
+  // anew): the listeners, and the gesture's state in them, stay while the refresh is only read.
+  const refresh = useRef(onRefresh);
+  useLayoutEffect(() => {
+    refresh.current = onRefresh;
+  });
 
   useEffect(() => {
     const view = scroller.current;
@@ -65,7 +71,7 @@ export function PullToRefresh({
       }
       isRefreshing = true;
       setPhase({ kind: 'refreshing' });
-      void onRefresh().finally(() => {
+      void refresh.current().finally(() => {
         isRefreshing = false;
         setPhase(IDLE);
       });
@@ -79,7 +85,7 @@ export function PullToRefresh({
     view.addEventListener('touchend', onEnd, options);
     view.addEventListener('touchcancel', onEnd, options);
     return () => listening.abort();
-  }, [scroller, onRefresh]);
+  }, [scroller]);
 
   const top = phase.kind === 'refreshing' ? REFRESH_DISPLACEMENT_PX : phase.kind === 'pulling' ? phase.travel - INDICATOR_PX : -INDICATOR_PX;
   const armedShare = phase.kind === 'pulling' ? Math.min(1, phase.travel / ARMED_TRAVEL_PX) : 1;
