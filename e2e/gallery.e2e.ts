@@ -54,7 +54,18 @@ async function loseAndRegainNetwork(session: AppSession): Promise<void> {
   const { page, context } = session;
   await tiles(page).first().waitFor();
   await setNetworkFailure(page, true);
+  await page.evaluate(() => {
+    const node = document.querySelector('[data-refresh-indicator]')!;
+    const seen: string[] = [];
+    (window as unknown as { pullPhases: string[] }).pullPhases = seen;
+    new MutationObserver(() => seen.push(node.getAttribute('data-refresh-indicator')!)).observe(node, { attributes: true });
+  });
   await pullToRefresh(page);
+  // The refresh has failed, and the watch begun, once the indicator has spun and gone.
+  await page.waitForFunction(() => {
+    const seen = (window as unknown as { pullPhases: string[] }).pullPhases;
+    return seen.includes('refreshing') && seen.at(-1) === 'idle';
+  });
   await context.setOffline(true);
   await setNetworkFailure(page, false);
   await context.setOffline(false);
