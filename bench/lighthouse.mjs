@@ -32,7 +32,8 @@ try {
     const { lhr } = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
     const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
     runs.push({
-      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      // No score where Lighthouse found no largest contentful paint.
+      score: lhr.categories.performance.score === null ? NaN : Math.round(lhr.categories.performance.score * 100),
       fcpMs: audit('first-contentful-paint'),
       lcpMs: audit('largest-contentful-paint'),
       tbtMs: audit('total-blocking-time'),

@@ -66,13 +66,12 @@ describe(`first navigation, production build, CPU ${CPU_SLOWDOWN}x slower`, () =
     async () => {
       if (!(await startPage().isVisible())) {
         await page.goto(phone().origin);
-        await startPage().waitFor();
       }
+      // A test interstitial met on the way back is closed first, as a person would.
+      await waitPastTestAds(page, startPage());
       await page.touchscreen.tap(195, 500);
       await waitPastTestAds(page, galleryOne());
       await page.goBack();
-      // The way back may meet a test interstitial too.
-      await waitPastTestAds(page, startPage());
       await galleryOne().waitFor({ state: 'detached' });
     },
     RUNS,

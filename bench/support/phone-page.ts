@@ -49,7 +49,12 @@ export async function waitPastTestAds(page: Page, target: Locator): Promise<bool
   const testAd = page.getByRole('dialog', { name: 'Test ad' });
   let closed = false;
   for (;;) {
-    const arrived = await Promise.race([target.waitFor().then(() => 'target' as const), testAd.waitFor().then(() => 'ad' as const)]);
+    // The loser of the race times out later: its rejection is expected, never unhandled.
+    const forTarget = target.waitFor().then(() => 'target' as const);
+    const forAd = testAd.waitFor().then(() => 'ad' as const);
+    forTarget.catch(() => {});
+    forAd.catch(() => {});
+    const arrived = await Promise.race([forTarget, forAd]);
     if (arrived === 'target') return closed;
     await testAd.getByRole('button', { name: 'Close' }).tap();
     await testAd.waitFor({ state: 'detached' });
