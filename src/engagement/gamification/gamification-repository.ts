@@ -1,3 +1,4 @@
+import { loadFontCatalogue } from '../../config';
 import type { PreferencesPort } from '../../platform';
 import { developerLog } from '../../platform/logs';
 import type { GamificationConfig } from './gamification-config';
@@ -39,6 +40,8 @@ export class GamificationRepository {
       });
       const body = decodeBody(response);
       if (response.status !== 200) throw new Error(body);
+      // The promotion may name any family of the catalogue, not only the bundled ones.
+      if (!this.deps.fontStyle) await loadFontCatalogue();
       return parseGamificationConfig(JSON.parse(body), this.deps.fontStyle);
     } catch (error) {
       (this.deps.log ?? ((line) => developerLog(line)))('GamificationRepository.getConfig() error: ' + messageOf(error));

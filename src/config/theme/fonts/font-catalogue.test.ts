@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FontCatalogue, fontStyle } from './font-catalogue';
+import { FontCatalogue, fontStyle, loadFontCatalogue } from './font-catalogue';
 import { FONT_FAMILY_NAMES } from './font-family-names';
 import type { FontStylesheetLoader } from './font-stylesheet-loader';
 
@@ -22,6 +22,12 @@ describe('fontStyle', () => {
 
   it.each(['Comic Sans Nowhere', 'roboto', ''])('throws for the unknown family %j', (family) => {
     expect(() => fontStyle(family, {})).toThrow(new Error("No font family by name '" + family + "' was found."));
+  });
+
+  it('knows families beyond the bundled ones once the list of every family has loaded', async () => {
+    expect(() => fontStyle('Pacifico')).toThrow("No font family by name 'Pacifico' was found.");
+    await loadFontCatalogue();
+    expect(fontStyle('Pacifico')).toEqual({ fontFamily: 'Pacifico' });
   });
 
   it('knows the whole catalogue, sorted, bundled families included', () => {

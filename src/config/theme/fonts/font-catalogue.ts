@@ -1,7 +1,6 @@
 import { lazy } from '../../lazy';
 import type { TextStyle } from '../text-style';
 import { BUNDLED_FONT_FAMILIES } from './bundled-families';
-import { FONT_FAMILY_NAMES } from './font-family-names';
 import { createFontStylesheetLoader, type FontStylesheetLoader } from './font-stylesheet-loader';
 
 /** Maps family names to fonts: bundled families are at hand, the others are fetched on first use. */
@@ -32,11 +31,23 @@ export class FontCatalogue {
   }
 }
 
-const appFontCatalogue = lazy(
-  () => new FontCatalogue(FONT_FAMILY_NAMES, BUNDLED_FONT_FAMILIES, createFontStylesheetLoader()),
-);
+const stylesheetLoader = lazy(createFontStylesheetLoader);
+// The built-in configuration uses bundled families only; the list of every family (9 KB) is
+// fetched only when something else, such as a promotion, names a font.
+const bundledCatalogue = lazy(() => new FontCatalogue(BUNDLED_FONT_FAMILIES, BUNDLED_FONT_FAMILIES, stylesheetLoader()));
+let fullCatalogue: FontCatalogue | undefined;
 
-/** `style` in the font of `family`, from the app's font catalogue; throws on an unknown family. */
+/** Fetches the list of every family, so that `fontStyle` knows more than the bundled ones. */
+export async function loadFontCatalogue(): Promise<void> {
+  if (fullCatalogue) return;
+  const { FONT_FAMILY_NAMES } = await import('./font-family-names');
+  fullCatalogue ??= new FontCatalogue(FONT_FAMILY_NAMES, BUNDLED_FONT_FAMILIES, stylesheetLoader());
+}
+
+/**
+ * `style` in the font of `family`, from the app's font catalogue; throws on an unknown family.
+ * Families other than the bundled ones are known once `loadFontCatalogue` has finished.
+ */
 export function fontStyle(family: string, style?: TextStyle): TextStyle {
-  return appFontCatalogue().fontStyle(family, style);
+  return (fullCatalogue ?? bundledCatalogue()).fontStyle(family, style);
 }
