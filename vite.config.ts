@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { releaseValuesCheck } from './scripts/release-values.ts';
+import { launchPictureFirst } from './scripts/launch-picture-first.ts';
 import { sourceMapsOutsideDist } from './scripts/source-maps-outside-dist.ts';
 
 const APP_COLOR = '#206150';
@@ -51,6 +52,7 @@ export default defineConfig({
       },
     }),
     sourceMapsOutsideDist('source-maps'),
+    launchPictureFirst(),
   ],
   // The oldest web views the app supports (Material UI's floor); newer syntax is lowered for them.
   build: { target: ['es2022', 'chrome109', 'safari15.4'], sourcemap: 'hidden' },

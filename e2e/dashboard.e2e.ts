@@ -13,7 +13,8 @@ describe('the start page and the main dashboard', () => {
     const start = topScreen(page, 'Dashboard page');
     await start.waitFor();
     const background = await start.evaluate((node) => getComputedStyle(node.parentElement!).backgroundImage);
-    expect(background).toContain('downloaded_assets/file_1679907701077.jpg');
+    // The very copy of the picture that the launch screen chose for this screen.
+    expect(background).toMatch(/^url\("[^"]+\/launch\/file_1679907701077-(540|810|1080)\.avif"\)$/);
     const button = await start.getByRole('button', { name: 'Dashboard button' }).boundingBox();
     // Two columns of a 390 wide screen, five cells high: 2.5 screen widths.
     expect(button).toMatchObject({ x: 0, width: 390, height: 975 });

@@ -249,7 +249,8 @@ describe('a gallery grid', () => {
     await swipe(page, { x: box.x + 10, y: box.y + 5 }, { x: box.x + 10, y: box.y + 80 }, { steps: 6 });
     await page.clock.runFor(1_000);
     await snackBar.waitFor({ state: 'hidden' });
-  });
+    // Two rounds of losing the network, each with a refresh that has to fail first.
+  }, 60_000);
 
   it('passes axe (WCAG 2.1 A and AA) with its pictures shown, as with its failure panel and its notice', async () => {
     const { page } = await openGalleryOne();

@@ -9,6 +9,12 @@ describe('without a network', () => {
   it('starts and opens a gallery after one visit', async () => {
     const { page, context } = await open({ serviceWorkers: 'allow' });
     await openMainDashboard(page);
+    // Installable: the manifest is linked once the first screen is up.
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      return link && ((await (await fetch(link.href)).json()) as { name: string }).name;
+    });
+    expect(manifest).toBe('Lumaro');
     // The first visit installs the worker, which caches the shell and the small pictures.
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;

@@ -1,6 +1,12 @@
 import './config/theme/fonts/bundled-fonts';
 import './shell/global.css';
-import { ActivityScreen } from './screens';
-import { startApp } from './shell';
+import { launchPictureShown, showStartFailure } from './shell/launch-screen';
 
-void startApp({ ActivityScreen });
+// The launch picture first, then the app's code: it is fetched only once the picture is shown.
+void launchPictureShown()
+  .then(() => import('./app-main'))
+  .then(({ runApp }) => runApp())
+  .catch((error: unknown) => {
+    console.error(error);
+    showStartFailure(document.getElementById('root'));
+  });

@@ -1,5 +1,46 @@
 const LAUNCH_SCREEN_ID = 'launch-screen';
 const FADE_MS = 200;
+/** On a network that stalls the picture, the app's code waits no longer than this for it. */
+export const LAUNCH_PICTURE_WAIT_MS = 1000;
+
+interface LaunchWindow {
+  readonly document: Document;
+  readonly Capacitor?: { isNativePlatform?: () => boolean };
+  readonly PerformanceObserver?: typeof PerformanceObserver;
+  readonly PerformanceElementTiming?: unknown;
+  requestAnimationFrame(callback: () => void): number;
+  setTimeout(callback: () => void, ms: number): number;
+}
+
+/** Resolves when the browser reports the element of this `elementtiming` name painted. */
+function elementPainted(target: LaunchWindow, identifier: string): Promise<void> {
+  return new Promise((resolve) => {
+    const observer = new target.PerformanceObserver!((list) => {
+      if (!list.getEntries().some((entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === identifier)) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'element', buffered: true });
+  });
+}
+
+/**
+ * Resolves once the launch picture is on screen, so the app's code is fetched and run only after
+ * it and never holds the first picture back: when the browser reports it painted, or else once it
+ * is decoded and a frame has been drawn. A picture that fails, or a network that stalls it, holds
+ * nothing up. In the phone apps the native splash screen covers the page: nothing to wait for.
+ */
+export function launchPictureShown(target: LaunchWindow = window as unknown as LaunchWindow): Promise<void> {
+  const picture = target.document.querySelector<HTMLImageElement>(`#${LAUNCH_SCREEN_ID} img`);
+  if (!picture || target.Capacitor?.isNativePlatform?.()) return Promise.resolve();
+  const frameDrawn = () => new Promise<void>((resolve) => target.requestAnimationFrame(() => target.requestAnimationFrame(resolve)));
+  const decoded = picture.decode();
+  const reported = target.PerformanceObserver && target.PerformanceElementTiming;
+  const shown = reported ? elementPainted(target, picture.getAttribute('elementtiming') ?? '') : decoded.then(frameDrawn, () => {});
+  const failed = decoded.then(() => new Promise<void>(() => {}), () => {});
+  const stalled = new Promise<void>((resolve) => target.setTimeout(resolve, LAUNCH_PICTURE_WAIT_MS));
+  return Promise.race([shown, failed, stalled]);
+}
 
 /** Takes away the launch screen that index.html shows until the first screen is attached. */
 export function hideLaunchScreen(document: Document = window.document): void {

@@ -10,3 +10,15 @@ export function launchPicturePath(assetPath: string, width: number, format: 'avi
   const name = assetPath.split('/').pop()!.replace(/\.[^.]+$/, '');
   return `launch/${name}-${width}.${format}`;
 }
+
+let launchScreenCopy: string | undefined;
+
+/**
+ * The copy of the picture that the launch screen chose for this screen (index.html picks among
+ * sizes and formats), or undefined without a launch screen. Read while the launch screen is up
+ * and kept after it is gone, so the start page draws the very file the browser already has.
+ */
+export function launchScreenPictureUrl(document: Document = window.document): string | undefined {
+  launchScreenCopy ||= document.querySelector<HTMLImageElement>('#launch-screen img')?.currentSrc || undefined;
+  return launchScreenCopy;
+}

@@ -2,13 +2,16 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { AssetStorePort } from '../../platform';
 import { useAppServices } from '../app-services';
-import { LAUNCH_PICTURE_WIDTH, launchPicturePath } from './launch-picture';
+import { LAUNCH_PICTURE_WIDTH, launchPicturePath, launchScreenPictureUrl } from './launch-picture';
 
 /**
- * The launch screen's own copies of the picture, which the browser already has, so the first
- * screen appears over the same picture; the JPEG where image-set's types are unknown.
+ * The launch screen's own copy of the picture, which the browser already has, so the first screen
+ * appears over the same picture. Without a launch screen, its widest copies; the JPEG where
+ * image-set's types are unknown.
  */
-function launchPictureSet(image: string, assetStore: AssetStorePort): Record<string, { backgroundImage: string }> {
+function launchPictureSet(image: string, assetStore: AssetStorePort): Record<string, unknown> {
+  const chosen = launchScreenPictureUrl();
+  if (chosen) return { backgroundImage: `url("${chosen}")` };
   const copy = (format: 'avif' | 'webp') => `url("${assetStore.urlFor(launchPicturePath(image, LAUNCH_PICTURE_WIDTH, format))}") type("image/${format}")`;
   return {
     '@supports (background-image: image-set(url("x.avif") type("image/avif")))': {

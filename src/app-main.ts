@@ -1,0 +1,7 @@
+import { ActivityScreen } from './screens';
+import { startApp } from './shell';
+
+/** The whole app, from its configuration to the first screen. */
+export function runApp(): Promise<void> {
+  return startApp({ ActivityScreen });
+}
