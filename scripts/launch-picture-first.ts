@@ -1,4 +1,6 @@
-import type { Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
+
+type OutputChunk = Extract<NonNullable<IndexHtmlTransformContext['bundle']>[string], { type: 'chunk' }>;
 
 /**
  * The page as a slow network should fetch it: the launch picture first. The page's own scripts
@@ -11,7 +13,37 @@ export function withLaunchPictureFirst(html: string): string {
     .replace(/\s*<link rel="manifest"[^>]*>/g, '');
 }
 
+/**
+ * The files of the code the entry imports to start the app, and everything they import, for
+ * the page to name in `<meta name="app-modules">`: the entry fetches them all at once after the
+ * launch picture, though it runs them in stages (src/shell/loading/app-modules.ts).
+ */
+export function appModuleFiles(entry: OutputChunk, bundle: NonNullable<IndexHtmlTransformContext['bundle']>): string[] {
+  const files = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (files.has(fileName) || chunk?.type !== 'chunk') return;
+    files.add(fileName);
+    chunk.imports.forEach(visit);
+  };
+  entry.dynamicImports.forEach(visit);
+  [entry.fileName, ...entry.imports].forEach((fileName) => files.delete(fileName));
+  return [...files];
+}
+
 // After the service-worker plugin, which adds the manifest link.
 export function launchPictureFirst(): Plugin {
-  return { name: 'launch-picture-first', apply: 'build', enforce: 'post', transformIndexHtml: { order: 'post', handler: withLaunchPictureFirst } };
+  return {
+    name: 'launch-picture-first',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk }) {
+        const modules = bundle && chunk ? appModuleFiles(chunk, bundle).map((file) => `./${file}`) : [];
+        const meta = modules.length ? `<meta name="app-modules" content="${modules.join(' ')}">` : '';
+        return withLaunchPictureFirst(html).replace('</head>', `${meta}</head>`);
+      },
+    },
+  };
 }

@@ -1,9 +1,21 @@
-import './config/theme/fonts/bundled-fonts';
+import { loadFirstScreenFaces } from './config/theme/fonts/bundled-fonts';
 import './shell/global.css';
 import { launchPictureShown, showStartFailure } from './shell/launch-screen';
+import { preloadAppModules } from './shell/loading/app-modules';
+import { nextTask } from './shell/loading/next-task';
 
-// The launch picture first, then the app's code: it is fetched only once the picture is shown.
+// The launch picture first; once it is shown, the app's code and its first screen's fonts are
+// fetched. The code runs in stages, each in a task of its own (React, the toolkit, the app), so
+// that none holds the page up for long.
 void launchPictureShown()
+  .then(() => {
+    preloadAppModules();
+    loadFirstScreenFaces();
+    return import('./libraries-renderer');
+  })
+  .then(nextTask)
+  .then(() => import('./libraries-toolkit'))
+  .then(nextTask)
   .then(() => import('./app-main'))
   .then(({ runApp }) => runApp())
   .catch((error: unknown) => {

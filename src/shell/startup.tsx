@@ -1,5 +1,5 @@
 import { CacheProvider } from '@emotion/react';
-import { StrictMode, type ReactNode } from 'react';
+import { startTransition, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig, type AppConfig } from '../config';
 import { createPlatformPorts, type PlatformPorts } from '../platform';
@@ -33,6 +33,7 @@ import { preloadAppDrawer } from './drawer/lazy-app-drawer';
 import { preloadTooltip } from './frame/lazy-tooltip';
 import { hideLaunchScreen, showStartFailure } from './launch-screen';
 import { watchThisPageForNewVersion } from './loading/new-version-reload';
+import { nextTask } from './loading/next-task';
 import { ActivityRouteObserver, settingsByRoute } from './navigation/activity-route-observer';
 import { BrowserHistorySync } from './navigation/browser-history-sync';
 import { wireHardwareBack } from './navigation/hardware-back';
@@ -131,7 +132,9 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
   const services = createServices(config, ports, options.ActivityScreen);
   // The locales are read while ads start; neither waits for the other.
   const preferred = within<unknown>(ports.preferredLocales.getPreferredLocales(), LOCALES_WAIT_MS, []);
+  await nextTask();
   const ads = await startAdsOrReport(config, ports, services, options);
+  await nextTask();
   const locales = supportedLocales(localeTagsOf(await preferred));
   const ratePrompt = createRatePrompt(config, ports);
   const promotion = createPromotionServices({
@@ -169,10 +172,15 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
     // The mirrored styles did not arrive: left to right is better than no screen.
     report(error);
   }
-  createRoot(container, { onUncaughtError: report, onRecoverableError: report }).render(
-    <StrictMode>
-      <BannerServicesProvider value={ads && { bannerManager: ads.bannerManager, ads: ports.ads, logAnalyticsEvent }}>{tree}</BannerServicesProvider>
-    </StrictMode>,
+  await nextTask();
+  const root = createRoot(container, { onUncaughtError: report, onRecoverableError: report });
+  // As a transition, the first render gives way to the browser every few milliseconds.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <BannerServicesProvider value={ads && { bannerManager: ads.bannerManager, ads: ports.ads, logAnalyticsEvent }}>{tree}</BannerServicesProvider>
+      </StrictMode>,
+    ),
   );
   attached.value = true;
   try {
@@ -187,6 +195,8 @@ export async function startApp(options: StartOptions): Promise<void> {
   let ports: PlatformPorts | undefined;
   const attached = { value: false };
   try {
+    // Apart from the task that ran the app's code.
+    await nextTask();
     const config = buildAppConfig();
     // Debug prints become crash-report breadcrumbs only, never console lines.
     setDebugPrintHook(() => {});

@@ -35,7 +35,8 @@ describe('PromotionLayer', () => {
 
   it('hides the banner on its close button without opening anything', async () => {
     const { controller, openWebContent } = await showing({ ...BANNER_SAMPLE, activityPaths: ['/gallery'] }, '/gallery');
-    expect(screen.getByRole('heading', { name: 'Title' })).toBeTruthy();
+    // The cards' code arrives after the promotion.
+    expect(await screen.findByRole('heading', { name: 'Title' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(controller.state.kind).toBe('hidden');
     expect(screen.queryByRole('region', { name: 'Promotion' })).toBeNull();
@@ -47,7 +48,7 @@ describe('PromotionLayer', () => {
     ['the icon', ICON_SAMPLE, 'Title'],
   ])('on a tap on %s hides the card and opens its page', async (_case, document, name) => {
     const { controller, openWebContent } = await showing({ ...document, activityPaths: ['/gallery'] }, '/gallery');
-    fireEvent.click(screen.getByRole('button', { name }));
+    fireEvent.click(await screen.findByRole('button', { name }));
     expect(controller.state.kind).toBe('hidden');
     expect(openWebContent).toHaveBeenCalledWith(expect.anything(), 'https://example.com/promotion');
   });

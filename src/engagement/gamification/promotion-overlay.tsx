@@ -1,31 +1,25 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAppServices } from '../../shell';
+import { RetryingLoader } from '../../shell/loading/retrying-loader';
+import { useLoaded } from '../../shell/loading/use-loaded';
 import { useCubitState } from '../../state';
-import { BannerCard } from './banner-card';
+import type { GamificationConfig } from './gamification-config';
 import type { GamificationController } from './gamification-controller';
 import { usePromotionServices, type PromotionServices } from './promotion-services';
-import { IconCard } from './icon-card';
-import { isWebAddress } from './safe-url';
+
+// The cards load when a promotion is first shown: most starts never show one. A failed load
+// shows no card; the next screen that has one to show tries again.
+const cardsLoader = new RetryingLoader('the promotion cards', () => import('./promotion-cards'), 'promotion-cards');
+
+function LoadedCards({ config, services }: { config: GamificationConfig; services: PromotionServices }) {
+  const PromotionCards = useLoaded(cardsLoader)?.PromotionCards;
+  return PromotionCards ? <PromotionCards config={config} services={services} /> : null;
+}
 
 function Cards({ route, services }: { route: string; services: PromotionServices }) {
-  const { navigator } = useAppServices();
   const state = useCubitState<GamificationController['state']>(services.controller);
   if (state.kind !== 'shown' || !state.config.activityPaths.includes(route)) return null;
-  const follow = (url: string) => () => {
-    services.controller.hide();
-    if (isWebAddress(url)) services.openWebContent(navigator, url);
-  };
-  return (
-    // Only the cards take taps; the rest of the layer lets them through to the screen.
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
-      {state.config.type === 'banner' ? (
-        <BannerCard banner={state.config.payload} onFollow={follow(state.config.payload.url)} onClose={() => services.controller.hide()} />
-      ) : (
-        <IconCard icon={state.config.payload} onFollow={follow(state.config.payload.url)} />
-      )}
-    </Box>
-  );
+  return <LoadedCards config={state.config} services={services} />;
 }
 
 /** The promotion card for `route`, if the current promotion lists it; nothing otherwise. */

@@ -60,9 +60,12 @@ export class RetryingLoader<T> {
     return this.pending;
   }
 
-  /** Starts a load whose failure only the developer log hears of. */
-  preload(): void {
-    this.load().catch(() => {});
+  /** Starts a load whose failure only the developer log hears of; settles when it has ended. */
+  preload(): Promise<void> {
+    return this.load().then(
+      () => {},
+      () => {},
+    );
   }
 
   /** Preloads once the page has loaded and the browser is idle, so the first screen comes first. */

@@ -8,7 +8,7 @@ import type { RetryingLoader } from './retrying-loader';
 export function useLoaded<T>(loader: RetryingLoader<T>, attempt: unknown = 0): T | undefined {
   const value = useSyncExternalStore(loader.subscribe, loader.getSnapshot);
   useEffect(() => {
-    if (loader.current === undefined) loader.preload();
+    if (loader.current === undefined) void loader.preload();
   }, [loader, attempt]);
   return value;
 }

@@ -17,3 +17,15 @@ import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/open-sans/latin-700.css';
 import '@fontsource/lato/latin-700.css';
+
+/** The faces the start page and the main dashboard draw their text in. */
+const FIRST_SCREEN_FACES = ['700 20px Lato', '300 16px Roboto'];
+
+/**
+ * Starts fetching the first screens' faces. Asked for before the first screen is laid out, they
+ * are ready when it is, which spares that layout a round with fallback fonts (and the text a
+ * visible swap). Failures only mean the fallback font shows until the face arrives.
+ */
+export function loadFirstScreenFaces(fonts: FontFaceSet | undefined = globalThis.document?.fonts): void {
+  for (const face of FIRST_SCREEN_FACES) void fonts?.load(face).catch(() => {});
+}

@@ -1,0 +1,3 @@
+// The toolkit's theme and style engine: the second start-up stage (see main.tsx). Only names the
+// app itself uses: each one listed here is kept in the build.
+export { Box, ButtonBase, createTheme, CssBaseline, ThemeProvider } from '@mui/material';
