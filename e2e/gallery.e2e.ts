@@ -86,6 +86,8 @@ describe('a gallery grid', () => {
     expect(await tiles(page).evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label')))).toEqual(
       Array.from({ length: 15 }, (_, index) => `Image (${index + 1})`),
     );
+    // Measured once the page's entrance animation has ended, which moves the boxes while it runs.
+    await settled(page);
     const boxes = await Promise.all((await tiles(page).all()).map((cell) => cell.boundingBox()));
     expect(new Set(boxes.map((box) => Math.round(box!.x)))).toEqual(new Set([0, 197]));
     for (const box of boxes) {
