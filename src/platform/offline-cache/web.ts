@@ -23,6 +23,8 @@ export class OfflineCacheWeb implements OfflineCachePort {
   constructor(private readonly log: (line: string) => void = (line) => console.debug(line)) {}
 
   async enable(): Promise<void> {
+    // The dev server makes neither the manifest nor the worker.
+    if (import.meta.env.DEV) return;
     linkManifest(document);
     if (!('serviceWorker' in navigator)) return;
     try {
