@@ -125,4 +125,25 @@ describe('a newer version on the server', () => {
     await gallery.getByRole('button', { name: 'Image (1)' }).waitFor();
     expect(pageErrors).toEqual([]);
   });
+
+  it("fetches the app's own code only once the launch picture is shown", async () => {
+    const requests: string[] = [];
+    const { page } = await open({
+      beforeLoad: (page) => {
+        page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+        page.on('requestfinished', (request) => requests.push(`done ${new URL(request.url()).pathname}`));
+      },
+    });
+    await openMainDashboard(page);
+    const pictureDone = requests.findIndex((entry) => /^done \/launch\/.+\.avif$/.test(entry));
+    const firstAppCode = requests.findIndex((entry) => /^\/assets\/(app-main|libraries-renderer)-/.test(entry));
+    expect(pictureDone).toBeGreaterThanOrEqual(0);
+    expect(firstAppCode).toBeGreaterThan(pictureDone);
+  });
+
+  it("gives the launch screen way to a message when the app's own code cannot be fetched", async () => {
+    const { page } = await open({ beforeLoad: (page) => blockChunks(page, ['app-main']) });
+    await page.getByRole('alert').getByText('There was an error.').waitFor();
+    await page.locator('#launch-screen').waitFor({ state: 'detached' });
+  });
 });
