@@ -1,6 +1,6 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { ButtonBase, CircularProgress, GlobalStyles } from '@mui/material';
-import { memo, useState, type SyntheticEvent } from 'react';
+import { memo, useMemo, useState, type SyntheticEvent } from 'react';
 import type { GalleryPicture } from '../../config';
 import { useAppServices } from '../../shell';
 import { pictureVariantPath, variantSideFor } from '../picture-variant';
@@ -110,14 +110,16 @@ function FetchedPicture({ url, position }: { url: string; position: number }) {
 function TilePicture({ picture, position, cellCssPx }: { picture: GalleryPicture; position: number; cellCssPx: number }) {
   const { assetStore } = useAppServices();
   const side = variantSideFor(cellCssPx, window.devicePixelRatio);
-  if (side === undefined) return <FetchedPicture url={assetStore.urlFor(picture.image)} position={position} />;
-  return (
-    <TileImage
-      position={position}
-      src={assetStore.urlFor(pictureVariantPath(picture.image, side, 'jpg'))}
-      avif={assetStore.urlFor(pictureVariantPath(picture.image, side, 'avif'))}
-    />
+  // Resolved once per tile, not on each of its renders.
+  const urls = useMemo<{ full: string } | { jpeg: string; avif: string }>(
+    () =>
+      side === undefined
+        ? { full: assetStore.urlFor(picture.image) }
+        : { jpeg: assetStore.urlFor(pictureVariantPath(picture.image, side, 'jpg')), avif: assetStore.urlFor(pictureVariantPath(picture.image, side, 'avif')) },
+    [assetStore, picture.image, side],
   );
+  if ('full' in urls) return <FetchedPicture url={urls.full} position={position} />;
+  return <TileImage position={position} src={urls.jpeg} avif={urls.avif} />;
 }
 
 export interface GalleryTileProps {
