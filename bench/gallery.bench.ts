@@ -79,6 +79,15 @@ async function picturesSettled(): Promise<void> {
   });
 }
 
+/**
+ * Waits until nothing moves: the gallery page has finished coming in (the dashboard under it is
+ * then hidden) and its pictures have faded in. A person starts scrolling a page at rest; frames
+ * recorded earlier would count the page's own arrival as the scroll's.
+ */
+async function pageAtRest(): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
 // One group per figure, so that no summary line compares two unrelated timings.
 describe(`Gallery 1's first screenful, production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
   bench(
@@ -110,6 +119,7 @@ describe(`Gallery 1's grid scrolled, production build, CPU ${CPU_SLOWDOWN}x slow
     async () => {
       await openGalleryOne();
       await picturesSettled();
+      await pageAtRest();
       await startFrameRecord(page);
       // Flings down the grid, as a thumb would, until it is at its end.
       const scroller = page.locator('[data-scroll="gallery"]');

@@ -44,18 +44,17 @@ export function phonePagePerFile(): () => PhonePage {
 /**
  * Waits for `target`, closing the test interstitials that the production build shows before
  * some navigations, as a person would. Says whether one was closed.
+ *
+ * One wait for either of the two, never a race of two waits: the loser of a race would go on
+ * querying the page's roles every half second until its time-out, in the middle of the frames
+ * that the next figure records.
  */
 export async function waitPastTestAds(page: Page, target: Locator): Promise<boolean> {
   const testAd = page.getByRole('dialog', { name: 'Test ad' });
   let closed = false;
   for (;;) {
-    // The loser of the race times out later: its rejection is expected, never unhandled.
-    const forTarget = target.waitFor().then(() => 'target' as const);
-    const forAd = testAd.waitFor().then(() => 'ad' as const);
-    forTarget.catch(() => {});
-    forAd.catch(() => {});
-    const arrived = await Promise.race([forTarget, forAd]);
-    if (arrived === 'target') return closed;
+    await target.or(testAd).filter({ visible: true }).first().waitFor();
+    if (!(await testAd.isVisible())) return closed;
     await testAd.getByRole('button', { name: 'Close' }).tap();
     await testAd.waitFor({ state: 'detached' });
     closed = true;

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useRef, type RefObject } from 'react';
 import type { GalleryPicture } from '../../config';
-import { GalleryTile } from './gallery-tile';
+import { GalleryTile, tileStyles } from './gallery-tile';
 import { PullToRefresh } from './pull-to-refresh';
 import { useEndOfGrid } from './use-end-of-grid';
 import { useNearView } from './use-near-view';
@@ -29,6 +29,7 @@ export function GalleryGrid({ route, pictures, scroller, screenWidth, onRefresh,
   const cellCssPx = (screenWidth - GRID_GAP_PX * (GRID_COLUMNS - 1)) / GRID_COLUMNS;
   return (
     <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
+      {tileStyles}
       <Box
         ref={scroller}
         data-scroll="gallery"

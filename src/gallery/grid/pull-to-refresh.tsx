@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Paper } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 /** Where the indicator rests below the top edge while the refresh runs. */
 export const REFRESH_DISPLACEMENT_PX = 40;
@@ -87,41 +87,48 @@ export function PullToRefresh({
     return () => listening.abort();
   }, [scroller]);
 
-  const top = phase.kind === 'refreshing' ? REFRESH_DISPLACEMENT_PX : phase.kind === 'pulling' ? phase.travel - INDICATOR_PX : -INDICATOR_PX;
-  const armedShare = phase.kind === 'pulling' ? Math.min(1, phase.travel / ARMED_TRAVEL_PX) : 1;
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
       {children}
-      <Paper
-        elevation={phase.kind === 'idle' ? 0 : 6}
-        aria-hidden={phase.kind !== 'refreshing' || undefined}
-        data-refresh-indicator={phase.kind}
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: '50%',
-          width: INDICATOR_PX,
-          height: INDICATOR_PX,
-          ml: `${-INDICATOR_PX / 2}px`,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-          visibility: phase.kind === 'idle' ? 'hidden' : 'visible',
-          transform: `translateY(${top}px)`,
-          transition: phase.kind === 'pulling' ? 'none' : `transform ${SETTLE_MS}ms ease-out`,
-        }}
-      >
-        <CircularProgress
-          size={SPINNER_PX}
-          thickness={(REFRESH_STROKE_WIDTH * 44) / SPINNER_PX}
-          variant={phase.kind === 'refreshing' ? 'indeterminate' : 'determinate'}
-          value={armedShare * 100}
-          aria-label="Refreshing"
-          sx={{ opacity: phase.kind === 'pulling' && armedShare < 1 ? 0.6 : 1 }}
-        />
-      </Paper>
+      <RefreshIndicator phase={phase} />
     </Box>
   );
 }
+
+/** The indicator alone, so that a render of the grid below (a cell built) leaves it be. */
+const RefreshIndicator = memo(function RefreshIndicator({ phase }: { phase: Phase }) {
+  const top = phase.kind === 'refreshing' ? REFRESH_DISPLACEMENT_PX : phase.kind === 'pulling' ? phase.travel - INDICATOR_PX : -INDICATOR_PX;
+  const armedShare = phase.kind === 'pulling' ? Math.min(1, phase.travel / ARMED_TRAVEL_PX) : 1;
+  return (
+    <Paper
+      elevation={phase.kind === 'idle' ? 0 : 6}
+      aria-hidden={phase.kind !== 'refreshing' || undefined}
+      data-refresh-indicator={phase.kind}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: '50%',
+        width: INDICATOR_PX,
+        height: INDICATOR_PX,
+        ml: `${-INDICATOR_PX / 2}px`,
+        borderRadius: '50%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        visibility: phase.kind === 'idle' ? 'hidden' : 'visible',
+        transform: `translateY(${top}px)`,
+        transition: phase.kind === 'pulling' ? 'none' : `transform ${SETTLE_MS}ms ease-out`,
+      }}
+    >
+      <CircularProgress
+        size={SPINNER_PX}
+        thickness={(REFRESH_STROKE_WIDTH * 44) / SPINNER_PX}
+        variant={phase.kind === 'refreshing' ? 'indeterminate' : 'determinate'}
+        value={armedShare * 100}
+        aria-label="Refreshing"
+        sx={{ opacity: phase.kind === 'pulling' && armedShare < 1 ? 0.6 : 1 }}
+      />
+    </Paper>
+  );
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { startTransition, useEffect, useState, type RefObject } from 'react';
 
 /** How far beyond the view cells start building: half a screen, so a scroll meets ready pictures. */
 const NEAR_VIEW_MARGIN = '50% 0px';
@@ -18,7 +18,9 @@ export function useNearView(root: RefObject<HTMLElement | null>, grid: RefObject
         const arrived = entries.filter((entry) => entry.isIntersecting).map((entry) => Number((entry.target as HTMLElement).dataset.position));
         if (arrived.length === 0) return;
         for (const entry of entries) if (entry.isIntersecting) observer.unobserve(entry.target);
-        setNear((current) => new Set([...current, ...arrived]));
+        // Building cells may wait a frame or two (they are half a screen ahead): an
+        // interruptible render leaves the scroll's frames their time.
+        startTransition(() => setNear((current) => new Set([...current, ...arrived])));
       },
       { root: view, rootMargin: NEAR_VIEW_MARGIN },
     );

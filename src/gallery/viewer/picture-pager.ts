@@ -42,6 +42,47 @@ const deepest = (levels: ZoomLevels) => {
   return sizes ? maxScale(...sizes) : 1;
 };
 
+/** What `startFlightOnceDecoded` reaches of PhotoSwipe's opener, which its types keep private. */
+interface OpenerInternals {
+  isOpening: boolean;
+  _placeholder?: HTMLElement;
+  _start(): void;
+  _initiate(): void;
+}
+
+/** The longest the flight waits for its placeholder to decode, as PhotoSwipe's own wait. */
+const PLACEHOLDER_DECODE_MAX_MS = 250;
+
+/**
+ * PhotoSwipe starts the opening flight once the placeholder has decoded, but never sooner than
+ * 50 ms (a smoothness measure for another browser engine). The placeholder is the tile's
+ * picture, decoded already: the flight starts as soon as its copy is decoded, within the same
+ * longest wait. Closing is left as it is.
+ */
+function startFlightOnceDecoded(pswp: PhotoSwipe): void {
+  const opener = pswp.opener as unknown as OpenerInternals;
+  const start = opener._start.bind(opener);
+  opener._start = () => {
+    const placeholder = opener._placeholder;
+    if (!opener.isOpening || !(placeholder instanceof HTMLImageElement)) {
+      start();
+      return;
+    }
+    let started = false;
+    const initiate = () => {
+      if (started) return;
+      started = true;
+      opener._initiate();
+    };
+    if (!placeholder.complete || placeholder.naturalWidth === 0) {
+      start();
+      return;
+    }
+    void placeholder.decode().then(initiate, initiate);
+    setTimeout(initiate, PLACEHOLDER_DECODE_MAX_MS);
+  };
+}
+
 /**
  * The swipeable, zoomable pictures inside `area`: PhotoSwipe without its own controls, as a
  * part of the page rather than a layer over the document.
@@ -121,6 +162,7 @@ export class PicturePager {
         callbacks.onZoomedOut();
       }
     });
+    startFlightOnceDecoded(this.pswp);
     this.pswp.init();
     this.pswp.element?.removeAttribute('role');
     this.pswp.element?.removeAttribute('aria-modal');

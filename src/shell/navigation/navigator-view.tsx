@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { memo, useState, useSyncExternalStore } from 'react';
+import { memo, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRoute } from './app-route';
 import type { Navigator } from './navigator';
 import { PAGE_TRANSITION_CURVE, PAGE_TRANSITION_MS, pageTransitionFor } from './page-transitions';
@@ -11,6 +11,15 @@ import { RouteFocus } from './route-focus';
 const RouteBody = memo(function RouteBody({ route }: { route: AppRoute }) {
   return route.render();
 });
+
+/**
+ * A route's context keeps its identity while its facts stay the same: a change of the stack (a
+ * page pushed, a transition ended) then re-renders only the screens whose facts it changed.
+ */
+function RouteInfoScope({ route, isFirst, isCurrent, children }: { route: AppRoute; isFirst: boolean; isCurrent: boolean; children: ReactNode }) {
+  const value = useMemo(() => ({ route, isFirst, isCurrent }), [route, isFirst, isCurrent]);
+  return <RouteInfoProvider value={value}>{children}</RouteInfoProvider>;
+}
 
 interface Transitions {
   /** The stack these were derived from. */
@@ -88,13 +97,13 @@ export function NavigatorView({ navigator, slideFromSide }: { navigator: Navigat
               animation: animates ? animation(isLeaving ? transition.exit : transition.enter) : 'none',
             }}
           >
-            <RouteInfoProvider value={{ route, isFirst: index === 0, isCurrent: !isLeaving && index === routes.length - 1 }}>
+            <RouteInfoScope route={route} isFirst={index === 0} isCurrent={!isLeaving && index === routes.length - 1}>
               <RouteFocus>
                 <RouteErrorBoundary>
                   <RouteBody route={route} />
                 </RouteErrorBoundary>
               </RouteFocus>
-            </RouteInfoProvider>
+            </RouteInfoScope>
           </Box>
         );
       })}

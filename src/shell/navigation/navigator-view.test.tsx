@@ -1,0 +1,32 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppServicesProvider, type AppServices } from '../app-services';
+import { createFakePlatformPorts } from '../../platform';
+import { Navigator } from './navigator';
+import { NavigatorView } from './navigator-view';
+import { useRouteInfo } from './route-context';
+
+describe('NavigatorView', () => {
+  it("renders a covered screen again only when its own route's facts change", () => {
+    const renders: string[] = [];
+    const screen = (name: string) =>
+      function Screen() {
+        const { isCurrent } = useRouteInfo();
+        renders.push(`${name}${isCurrent ? ' on top' : ''}`);
+        return <main aria-label={name} />;
+      };
+    const navigator = new Navigator(new Map([['/home', screen('home')], ['/gallery', screen('gallery')], ['/viewer', screen('viewer')]]), []);
+    navigator.pushNamed('/home');
+    const services = { navigator, crashCapture: createFakePlatformPorts().crashCapture } as unknown as AppServices;
+    render(
+      <AppServicesProvider value={services}>
+        <NavigatorView navigator={navigator} slideFromSide={false} />
+      </AppServicesProvider>,
+    );
+    act(() => navigator.pushNamed('/gallery'));
+    renders.length = 0;
+    // Home was covered already: pushing the viewer changes nothing for it.
+    act(() => navigator.pushNamed('/viewer'));
+    expect(renders).toEqual(['gallery', 'viewer on top']);
+  });
+});
