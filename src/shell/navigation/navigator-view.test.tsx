@@ -1,9 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppServicesProvider, type AppServices } from '../app-services';
-import { createFakePlatformPorts } from '../../platform';
-import { Navigator } from './navigator';
-import { NavigatorView } from './navigator-view';
+import { renderNavigator } from '../testing/render-navigator';
 import { useRouteInfo } from './route-context';
 
 describe('NavigatorView', () => {
@@ -15,14 +12,7 @@ describe('NavigatorView', () => {
         renders.push(`${name}${isCurrent ? ' on top' : ''}`);
         return <main aria-label={name} />;
       };
-    const navigator = new Navigator(new Map([['/home', screen('home')], ['/gallery', screen('gallery')], ['/viewer', screen('viewer')]]), []);
-    navigator.pushNamed('/home');
-    const services = { navigator, crashCapture: createFakePlatformPorts().crashCapture } as unknown as AppServices;
-    render(
-      <AppServicesProvider value={services}>
-        <NavigatorView navigator={navigator} slideFromSide={false} />
-      </AppServicesProvider>,
-    );
+    const navigator = renderNavigator(new Map([['/home', screen('home')], ['/gallery', screen('gallery')], ['/viewer', screen('viewer')]]), '/home');
     act(() => navigator.pushNamed('/gallery'));
     renders.length = 0;
     // Home was covered already: pushing the viewer changes nothing for it.

@@ -1,10 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { renderNavigator } from '../testing/render-navigator';
 import { showDialogRoute } from './dialog-route';
-import { Navigator } from './navigator';
-import { NavigatorView } from './navigator-view';
-import { AppServicesProvider, type AppServices } from '../app-services';
-import { createFakePlatformPorts } from '../../platform';
 
 function page(title: string) {
   return () => (
@@ -16,15 +13,7 @@ function page(title: string) {
 }
 
 function renderStack() {
-  const navigator = new Navigator(new Map([['/home', page('Home')], ['/gallery', page('Gallery')]]), []);
-  navigator.pushNamed('/home');
-  const services = { navigator, crashCapture: createFakePlatformPorts().crashCapture } as unknown as AppServices;
-  render(
-    <AppServicesProvider value={services}>
-      <NavigatorView navigator={navigator} slideFromSide={false} />
-    </AppServicesProvider>,
-  );
-  return navigator;
+  return renderNavigator(new Map([['/home', page('Home')], ['/gallery', page('Gallery')]]), '/home');
 }
 
 describe('focus on navigation', () => {
