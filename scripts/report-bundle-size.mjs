@@ -1,26 +1,15 @@
 // Prints what a phone downloads before the first screen and the chunks it loads later, with
 // their gzip sizes, from the production build in dist/. Before the first screen: the page's own
-// scripts and styles, what the entry script imports to start the app (it imports it as soon as
-// the launch picture is shown), and everything those import in turn.
+// scripts and styles, and the start-up code the entry fetches once the launch picture is shown.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const dist = new URL('../dist/', import.meta.url);
 const html = readFileSync(new URL('index.html', dist), 'utf8');
 const pageFiles = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map((match) => match[1]);
-const importsOf = (file, pattern) => [...readFileSync(new URL(file, dist), 'utf8').matchAll(pattern)].map((match) => `assets/${match[1]}`);
-const STATIC_IMPORT = /(?:from|import)\s*["']\.\/([^"']+\.js)["']/g;
-const DYNAMIC_IMPORT = /import\(\s*[`"']\.\/([^`"']+\.js)[`"']\s*\)/g;
-const initial = new Set();
-const visit = (file) => {
-  if (initial.has(file)) return;
-  initial.add(file);
-  if (file.endsWith('.js')) importsOf(file, STATIC_IMPORT).forEach(visit);
-};
-for (const file of pageFiles) {
-  visit(file);
-  if (file.endsWith('.js')) importsOf(file, DYNAMIC_IMPORT).forEach(visit);
-}
+// The build names the start-up code the entry fetches in <meta name="app-modules">.
+const startUpFiles = (html.match(/<meta name="app-modules" content="([^"]*)"/)?.[1] ?? '').split(' ').filter(Boolean).map((file) => file.replace(/^\.\//, ''));
+const initial = new Set([...pageFiles, ...startUpFiles]);
 const kib = (bytes) => (bytes / 1024).toFixed(1).padStart(7);
 
 const rows = readdirSync(new URL('assets/', dist))
