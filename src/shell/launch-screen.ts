@@ -12,6 +12,11 @@ interface LaunchWindow {
   setTimeout(callback: () => void, ms: number): number;
 }
 
+/** The launch screen's picture, while the launch screen is up. */
+export function launchScreenPicture(document: Document = window.document): HTMLImageElement | null {
+  return document.querySelector<HTMLImageElement>(`#${LAUNCH_SCREEN_ID} img`);
+}
+
 /** Resolves when the browser reports the element of this `elementtiming` name painted. */
 function elementPainted(target: LaunchWindow, identifier: string): Promise<void> {
   return new Promise((resolve) => {
@@ -31,7 +36,7 @@ function elementPainted(target: LaunchWindow, identifier: string): Promise<void>
  * nothing up. In the phone apps the native splash screen covers the page: nothing to wait for.
  */
 export function launchPictureShown(target: LaunchWindow = window as unknown as LaunchWindow): Promise<void> {
-  const picture = target.document.querySelector<HTMLImageElement>(`#${LAUNCH_SCREEN_ID} img`);
+  const picture = launchScreenPicture(target.document);
   if (!picture || target.Capacitor?.isNativePlatform?.()) return Promise.resolve();
   const frameDrawn = () => new Promise<void>((resolve) => target.requestAnimationFrame(() => target.requestAnimationFrame(resolve)));
   const decoded = picture.decode();

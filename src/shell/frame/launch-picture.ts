@@ -1,3 +1,5 @@
+import { launchScreenPicture } from '../launch-screen';
+
 /** The widest copy of the launch picture, which a phone's launch screen picks (index.html). */
 export const LAUNCH_PICTURE_WIDTH = 1080;
 
@@ -19,6 +21,6 @@ let launchScreenCopy: string | undefined;
  * and kept after it is gone, so the start page draws the very file the browser already has.
  */
 export function launchScreenPictureUrl(document: Document = window.document): string | undefined {
-  launchScreenCopy ||= document.querySelector<HTMLImageElement>('#launch-screen img')?.currentSrc || undefined;
+  launchScreenCopy ||= launchScreenPicture(document)?.currentSrc || undefined;
   return launchScreenCopy;
 }
