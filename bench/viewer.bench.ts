@@ -3,6 +3,7 @@ import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { startFrameRecord, stopFrameRecord, type FrameFigures } from './support/frame-record';
 import { median, recordMetric } from './support/metrics';
 import { CPU_SLOWDOWN, phonePagePerFile, waitPastTestAds } from './support/phone-page';
+import { timeTouchToFrame } from './support/touch-answer';
 
 const SLOW_FRAME_MS = 20;
 const RUNS = { iterations: 8, warmupIterations: 1, time: 0 };
@@ -13,8 +14,8 @@ const TILE = 'Image (5)';
 const phone = phonePagePerFile();
 let page: Page;
 let cdp: CDPSession;
-const firstOpens: { shown: number; full: number }[] = [];
-const reopens: { shown: number; full: number }[] = [];
+const firstOpens: TapTimes[] = [];
+const reopens: TapTimes[] = [];
 
 const screen = (label: string) => page.getByRole('main', { name: label });
 const tile = (): Locator => screen('Gallery page').getByRole('button', { name: TILE, exact: true });
@@ -46,42 +47,41 @@ async function openGallery(name: string): Promise<void> {
   await pastAds(screen('Gallery page').getByRole('button', { name: /^Image \(\d+\)$/ }).first());
 }
 
-/**
- * Taps the tile and times, from the finger coming down, the first frame that shows the picture in
- * the viewer (the tile's picture, flying) and the first that shows the full picture.
- */
-async function tapTileAndTimePaint(): Promise<{ shown: number; full: number }> {
+/** The tapped tile, in the gallery's scroll view. */
+const TILE_SELECTOR = '[data-scroll="gallery"] [data-position="4"]';
+
+interface TapTimes {
+  /** Touch to the first frame with the viewer's picture drawn larger than its tile. */
+  readonly larger: number;
+  /** Touch to the first frame with the pager's own copy of the picture painted. */
+  readonly own: number;
+}
+
+/** Taps the tile and times the viewer's answer; a run that met an interstitial is done again. */
+async function tapTileAndTimePaint(): Promise<TapTimes> {
   for (;;) {
-    const timing = timeNextTap();
+    const larger = timeTouchToFrame(page, 'viewer-picture-larger-than-tile', TILE_SELECTOR);
+    const own = timeOwnCopyPainted();
     await tile().tap();
-    // An interstitial in between is not the viewer's time: the run is done again.
-    if (!(await pastAds(screen('Photo viewer')))) return timing;
+    if (!(await pastAds(screen('Photo viewer')))) return { larger: await larger, own: await own };
     await page.goBack();
     await screen('Photo viewer').waitFor({ state: 'detached' });
     await tileDrawn();
   }
 }
 
-function timeNextTap(): Promise<{ shown: number; full: number }> {
+/** From the next touch to the first frame in which the pager shows its own copy (not the tile's). */
+function timeOwnCopyPainted(): Promise<number> {
   return page.evaluate(
     () =>
-      new Promise<{ shown: number; full: number }>((resolve) => {
-        let tapped = 0;
-        let shown = 0;
-        document.addEventListener('touchstart', () => (tapped = performance.now()), { capture: true, once: true });
-        const visible = (element: Element | null) => element !== null && Number(getComputedStyle(element).opacity) > 0.5;
+      new Promise<number>((resolve) => {
+        let touchedAt = 0;
+        document.addEventListener('touchstart', (event) => (touchedAt = event.timeStamp), { capture: true, once: true });
         const check = (frame: number) => {
-          const root = document.querySelector('.pswp');
-          const images = Array.from(document.querySelectorAll<HTMLImageElement>('.pswp__item[aria-hidden="false"] img.pswp__img'));
-          if (tapped && visible(root)) {
-            if (!shown && images.some(visible)) shown = frame - tapped;
-            const full = images.find((image) => !image.classList.contains('pswp__img--placeholder'));
-            if (shown && full?.complete && full.naturalWidth > 0 && visible(full)) {
-              resolve({ shown, full: frame - tapped });
-              return;
-            }
-          }
-          requestAnimationFrame(check);
+          const own = document.querySelector<HTMLImageElement>('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)');
+          const flying = document.querySelector('[data-opening-flight]');
+          if (touchedAt && !flying && own?.complete && own.naturalWidth > 0 && Number(getComputedStyle(own).opacity) > 0.5) resolve(frame - touchedAt);
+          else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }),
@@ -145,21 +145,21 @@ beforeAll(async () => {
 }, 300_000);
 
 afterAll(() => {
-  const paintFigures = (opens: { shown: number; full: number }[], id: string, which: string) => {
+  const paintFigures = (opens: TapTimes[], id: string, which: string, barMs: number) => {
     recordMetric(`viewer-tap-to-picture-${id}`, {
-      label: `tile tap to the viewer's picture on screen (the tile's picture, flying), ${which} (median of ${opens.length}), production build, CPU ${CPU_SLOWDOWN}x slower`,
-      value: median(opens.map((open) => open.shown)),
+      label: `touch on a tile to the viewer's picture drawn larger than its tile, ${which} (median of ${opens.length}), production build, CPU ${CPU_SLOWDOWN}x slower`,
+      value: median(opens.map((open) => open.larger)),
       unit: 'ms',
-      bar: { limit: 300, atMost: true },
+      bar: { limit: barMs, atMost: true },
     });
-    recordMetric(`viewer-tap-to-full-picture-${id}`, {
-      label: `tile tap to the viewer's full picture painted, ${which} (median of ${opens.length}), production build, CPU ${CPU_SLOWDOWN}x slower`,
-      value: median(opens.map((open) => open.full)),
+    recordMetric(`viewer-tap-to-own-copy-${id}`, {
+      label: `touch on a tile to the viewer's own copy of the picture painted, ${which} (median of ${opens.length}), production build, CPU ${CPU_SLOWDOWN}x slower`,
+      value: median(opens.map((open) => open.own)),
       unit: 'ms',
     });
   };
-  if (firstOpens.length > 0) paintFigures(firstOpens, 'first', 'first open of a fresh load');
-  if (reopens.length > 0) paintFigures(reopens, 'again', 'opened again');
+  if (firstOpens.length > 0) paintFigures(firstOpens, 'first', 'first open of a fresh load', 120);
+  if (reopens.length > 0) paintFigures(reopens, 'again', 'opened again', 60);
   if (swiping) {
     recordMetric('viewer-swipe-fps', {
       label: `viewer swiped across five pictures: frames per second, production build, CPU ${CPU_SLOWDOWN}x slower`,
@@ -186,7 +186,7 @@ afterAll(() => {
 
 describe(`photo viewer, production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
   bench(
-    'back to the grid and a tap on the tile again, to the full picture painted',
+    'back to the grid and a tap on the tile again, to the own copy painted',
     async () => {
       await page.goBack();
       await screen('Photo viewer').waitFor({ state: 'detached' });

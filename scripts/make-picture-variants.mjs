@@ -1,15 +1,30 @@
-// Makes the small copies of every gallery picture that the grid's tiles load: the picture scaled
-// so that its short side is one of VARIANT_SHORT_SIDES, uncropped (the grid crops with CSS, and
-// the viewer can show the same copy while the full picture decodes), in AVIF with a JPEG
-// fallback for web views without AVIF. The names follow `pictureVariantPath` in
-// src/gallery/picture-variant.ts. The results are committed; run after make-assets.sh.
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+// Makes the copies of every gallery picture that the grid's tiles and the viewer load: the picture
+// scaled so that its short side is one of the sides below (never enlarged), uncropped (the grid
+// crops with CSS, and the viewer shows the same copy), and writes src/gallery/picture-facts.json
+// (each picture's displayed size and mean colour, which the tiles show before their copy is
+// there). The names follow `pictureVariantPath` in src/gallery/picture-variant.ts, the formats
+// `VARIANT_FORMATS` there. The results are committed; run after make-assets.sh.
+//
+// Formats per side, measured on Gallery 1's pictures (mean of eight; decode by createImageBitmap
+// in Chromium on this machine, whose cores are about four times a cheap phone's):
+//
+//   side   AVIF q50        WebP q72        JPEG q72 (mozjpeg)
+//   384    18 KB  6.5 ms   28 KB  3.8 ms   26 KB  3.0 ms
+//   576    38 KB 12.0 ms   60 KB  8.3 ms   55 KB  6.9 ms
+//   768    64 KB 17.3 ms   99 KB 13.8 ms   94 KB 11.7 ms
+//   1080  111 KB 30.0 ms  162 KB 22.5 ms  170 KB 19.0 ms
+//
+// A phone's first screenful is ten tiles of the small sides, so bytes rule there: AVIF, with
+// JPEG for web views without it. The large sides show few at a time (a tablet's tiles, the
+// viewer), where a decode of 70 to 120 ms on a phone's core delays the picture: JPEG, which
+// decodes fastest and which WebP does not beat in bytes.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { availableParallelism } from 'node:os';
 import sharp from 'sharp';
 
-const VARIANT_SHORT_SIDES = [384, 576];
-const FORMATS = {
+const FORMATS_BY_SIDE = { 384: ['avif', 'jpg'], 576: ['avif', 'jpg'], 768: ['jpg'], 1080: ['jpg'] };
+const ENCODERS = {
   avif: (image) => image.avif({ quality: 50, effort: 3 }),
   jpg: (image) => image.jpeg({ quality: 72, mozjpeg: true, progressive: true }),
 };
@@ -20,21 +35,29 @@ const force = process.argv.includes('--force');
 // The build machines are shared: leave most cores to others.
 sharp.concurrency(Math.max(1, Math.floor(availableParallelism() / 4)));
 
+const hex = (value) => Math.round(value).toString(16).padStart(2, '0');
+const facts = {};
 let made = 0;
 for (const [folder, pictureIds] of Object.entries(ids)) {
   mkdirSync(new URL(`downloaded_assets/${folder}/variants/`, root), { recursive: true });
   for (const id of pictureIds) {
-    const source = fileURLToPath(new URL(`downloaded_assets/${folder}/file_${id}.jpg`, root));
-    const { width, height } = await sharp(source).metadata();
-    for (const side of VARIANT_SHORT_SIDES) {
-      const scaled = sharp(source).rotate().resize(width <= height ? { width: side } : { height: side });
-      for (const [extension, encode] of Object.entries(FORMATS)) {
+    const asset = `downloaded_assets/${folder}/file_${id}.jpg`;
+    const source = fileURLToPath(new URL(asset, root));
+    const { width, height } = (await sharp(source).rotate().toBuffer({ resolveWithObject: true })).info;
+    const mean = await sharp(source).resize(1, 1, { fit: 'fill' }).removeAlpha().raw().toBuffer();
+    facts[asset] = [width, height, `#${hex(mean[0])}${hex(mean[1])}${hex(mean[2])}`];
+    for (const [side, formats] of Object.entries(FORMATS_BY_SIDE)) {
+      const short = Number(side);
+      const scaled = sharp(source).rotate().resize({ ...(width <= height ? { width: short } : { height: short }), withoutEnlargement: true });
+      for (const extension of formats) {
         const target = new URL(`downloaded_assets/${folder}/variants/file_${id}-${side}.${extension}`, root);
         if (existsSync(target) && !force) continue;
-        await encode(scaled.clone()).toFile(fileURLToPath(target));
+        await ENCODERS[extension](scaled.clone()).toFile(fileURLToPath(target));
         made += 1;
       }
     }
   }
 }
+const lines = Object.entries(facts).map(([asset, fact]) => `  ${JSON.stringify(asset)}: ${JSON.stringify(fact)}`);
+writeFileSync(new URL('../src/gallery/picture-facts.json', import.meta.url), `{\n${lines.join(',\n')}\n}\n`);
 console.log(`Made ${made} picture variants.`);

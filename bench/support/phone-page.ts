@@ -7,6 +7,11 @@ import { startStaticServer, type StaticServer } from '../../e2e/support/static-s
 /** A cheap phone runs JavaScript about four times slower than this machine's cores. */
 export const CPU_SLOWDOWN = 4;
 
+/** A common Android phone, portrait; every figure is measured on it unless its label says otherwise. */
+export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true } as const;
+/** A common tablet, portrait. */
+export const TABLET = { viewport: { width: 820, height: 1180 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
+
 export interface PhonePage {
   readonly origin: string;
   readonly context: BrowserContext;
@@ -19,14 +24,14 @@ export interface PhonePage {
  * The production build served on 127.0.0.1 and one phone-sized touch page in Chromium, for the
  * calling bench file: opened in beforeAll, closed in afterAll. The getter throws before that.
  */
-export function phonePagePerFile(): () => PhonePage {
+export function phonePagePerFile(device: typeof PHONE | typeof TABLET = PHONE, serviceWorkers: 'allow' | 'block' = 'block'): () => PhonePage {
   let server: StaticServer | undefined;
   let browser: Browser | undefined;
   let phone: PhonePage | undefined;
   beforeAll(async () => {
     server = await startStaticServer(fileURLToPath(new URL('../../dist', import.meta.url)));
     browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const context = await browser.newContext({ ...device, serviceWorkers });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     phone = { origin: server.origin, context, page, throttle: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }).then(() => {}) };

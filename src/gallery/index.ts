@@ -8,6 +8,5 @@ export { GalleryScreen } from './grid/gallery-screen';
 export { sharedElementTag } from './shared-element-tag';
 export { pageSize } from './page-size';
 export type { ScreenSize } from './page-size';
-export { pictureVariantPath, variantSideFor, VARIANT_SHORT_SIDES } from './picture-variant';
 export { PictureSource } from './picture-source';
 export type { ContentSourceRequest } from './picture-source';

@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig, type GallerySettings } from '../config';
-import { pictureVariantPath, VARIANT_SHORT_SIDES, variantSideFor } from './picture-variant';
+import { pictureFactsOf, pictureVariantPath, VARIANT_FORMATS, VARIANT_SHORT_SIDES, variantSrcSet, variantWidth } from './picture-variant';
 
 // Listed, not loaded: the keys are the files' paths.
 const COMMITTED = new Set(Object.keys(import.meta.glob('/public/downloaded_assets/*/variants/*')));
+
+const galleryPictures = () =>
+  buildAppConfig()
+    .activities.map((activity) => activity.settings)
+    .filter((settings): settings is GallerySettings => settings.settingsType === 'GallerySettings')
+    .flatMap((gallery) => gallery.pictures.pictures);
 
 describe('picture variants', () => {
   it('sit in a folder of their own beside the picture, named for their size and format', () => {
@@ -14,22 +20,34 @@ describe('picture variants', () => {
   });
 
   it.each([
-    ['a 390 wide phone at ratio 2', 193, 2, 384],
-    ['a 412 wide phone at ratio 2.625', 204, 2.625, 576],
-    ['a 360 wide phone at ratio 3', 178, 3, 576],
-    ['a 320 wide phone at ratio 1', 158, 1, 384],
-    ['a tablet at ratio 2', 398, 2, undefined],
-    ['a ratio the browser does not report', 193, 0, 384],
-  ])('for %s picks %s', (_name, cell, ratio, side) => {
-    expect(variantSideFor(cell, ratio)).toBe(side);
+    ['a landscape picture', { width: 1600, height: 1000 }, 576, 922],
+    ['a portrait picture', { width: 1200, height: 1600 }, 768, 768],
+    ['a picture whose short side is below the side (never enlarged)', { width: 1600, height: 777 }, 1080, 1600],
+  ])('give the width of %s', (_name, facts, side, width) => {
+    expect(variantWidth(facts, side as (typeof VARIANT_SHORT_SIDES)[number])).toBe(width);
   });
 
-  it('exist for every picture of every gallery', () => {
-    const galleries = buildAppConfig().activities.map((activity) => activity.settings).filter((settings): settings is GallerySettings => settings.settingsType === 'GallerySettings');
-    const missing = galleries
-      .flatMap((gallery) => gallery.pictures.pictures)
-      .flatMap((picture) => VARIANT_SHORT_SIDES.flatMap((side) => (['avif', 'jpg'] as const).map((format) => pictureVariantPath(picture.image, side, format))))
+  it('list every side in a srcset, in the preferred format where it is made in it and else in JPEG', () => {
+    expect(variantSrcSet('g/file_1.jpg', { width: 1200, height: 1600 }, 'avif', (path) => `/${path}`)).toBe(
+      '/g/variants/file_1-384.avif 384w, /g/variants/file_1-576.avif 576w, /g/variants/file_1-768.jpg 768w, /g/variants/file_1-1080.jpg 1080w',
+    );
+  });
+
+  it('exist, with their facts, for every picture of every gallery', () => {
+    const pictures = galleryPictures();
+    const missing = pictures
+      .flatMap((picture) => VARIANT_SHORT_SIDES.flatMap((side) => VARIANT_FORMATS[side].map((format) => pictureVariantPath(picture.image, side, format))))
       .filter((path) => !COMMITTED.has(`/public/${path}`));
     expect(missing).toEqual([]);
+    expect(pictures.filter((picture) => !pictureFactsOf(picture.image)?.color.match(/^#[0-9a-f]{6}$/))).toEqual([]);
+  });
+
+  it('are not left over from other sides or formats', () => {
+    const expected = new Set(
+      galleryPictures().flatMap((picture) =>
+        VARIANT_SHORT_SIDES.flatMap((side) => VARIANT_FORMATS[side].map((format) => `/public/${pictureVariantPath(picture.image, side, format)}`)),
+      ),
+    );
+    expect([...COMMITTED].filter((path) => !expected.has(path))).toEqual([]);
   });
 });

@@ -1,14 +1,36 @@
+import PICTURE_FACTS from './picture-facts.json';
+
 /**
- * The small copies of every gallery picture that scripts/make-picture-variants.mjs makes: scaled,
- * not cropped, so that the short side is one of these (device pixels).
+ * The copies of every gallery picture that scripts/make-picture-variants.mjs makes: scaled, not
+ * cropped, so that the short side is one of these device pixels (or the picture's own, if shorter).
  */
-export const VARIANT_SHORT_SIDES = [384, 576] as const;
+export const VARIANT_SHORT_SIDES = [384, 576, 768, 1080] as const;
 
 export type VariantSide = (typeof VARIANT_SHORT_SIDES)[number];
 export type VariantFormat = 'avif' | 'jpg';
 
-/** A variant this much smaller than the cell's device pixels is still sharp enough. */
-const SHARP_ENOUGH = 0.95;
+/** The formats each side is made in, chosen by measured bytes and decode time (see the script). */
+export const VARIANT_FORMATS: Readonly<Record<VariantSide, readonly VariantFormat[]>> = {
+  384: ['avif', 'jpg'],
+  576: ['avif', 'jpg'],
+  768: ['jpg'],
+  1080: ['jpg'],
+};
+
+/** A picture's size as shown (after its orientation tag) and its mean colour, a CSS colour. */
+export interface PictureFacts {
+  readonly width: number;
+  readonly height: number;
+  readonly color: string;
+}
+
+const FACTS = PICTURE_FACTS as unknown as Readonly<Record<string, readonly [number, number, string]>>;
+
+/** What the asset script noted of a picture; undefined for a picture it never saw. */
+export function pictureFactsOf(assetPath: string): PictureFacts | undefined {
+  const fact = FACTS[assetPath];
+  return fact && { width: fact[0], height: fact[1], color: fact[2] };
+}
 
 /**
  * The asset path of a picture's variant: "downloaded_assets/g/file_1.jpg" at 384 in AVIF is
@@ -21,11 +43,27 @@ export function pictureVariantPath(assetPath: string, side: VariantSide, format:
   return `${folder}variants/${name}-${side}.${format}`;
 }
 
-/**
- * The variant whose short side covers a square cell of `cellCssPx` at `devicePixelRatio`, or
- * undefined when none does (a tablet at a high ratio): the full picture is then the one to load.
- */
-export function variantSideFor(cellCssPx: number, devicePixelRatio: number): VariantSide | undefined {
-  const needed = cellCssPx * (devicePixelRatio > 0 ? devicePixelRatio : 1);
-  return VARIANT_SHORT_SIDES.find((side) => side >= needed * SHARP_ENOUGH);
+/** The width in pixels of a picture's copy at `side`. */
+export function variantWidth({ width, height }: Pick<PictureFacts, 'width' | 'height'>, side: VariantSide): number {
+  const short = Math.min(width, height);
+  const scale = Math.min(1, side / short);
+  return Math.round(width * scale);
 }
+
+/**
+ * A `srcset` of the picture's copies, each in `preferred` where it is made in it and else in
+ * JPEG, widest last. A `<source type="image/avif">` may list JPEG copies too: the browser reads
+ * the type only to decide whether it can take the source.
+ */
+export function variantSrcSet(
+  assetPath: string,
+  facts: Pick<PictureFacts, 'width' | 'height'>,
+  preferred: VariantFormat,
+  urlFor: (path: string) => string,
+): string {
+  return VARIANT_SHORT_SIDES.map((side) => {
+    const format = VARIANT_FORMATS[side].includes(preferred) ? preferred : 'jpg';
+    return `${urlFor(pictureVariantPath(assetPath, side, format))} ${variantWidth(facts, side)}w`;
+  }).join(', ');
+}
+

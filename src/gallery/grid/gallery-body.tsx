@@ -1,8 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { GallerySettings } from '../../config';
-import { developerLog } from '../../platform/logs';
-import { useAppServices } from '../../shell';
+import { cssColor, type GallerySettings } from '../../config';
+import { useAppServices, useThemeRecord } from '../../shell';
 import { useCubitState } from '../../state';
 import type { GalleryCubit } from '../gallery-cubit';
 import { picturesOf } from '../gallery-state';
@@ -10,7 +9,10 @@ import type { ScreenSize } from '../page-size';
 import { ConnectionRestoredSnackBar } from './connection-restored-snack-bar';
 import { FailurePanel } from './failure-panel';
 import { GalleryGrid } from './gallery-grid';
-import { loadViewer } from './load-viewer';
+import type { OpeningFlight } from '../opening-flight';
+import { PhotoViewerPage, preloadPhotoViewer } from '../viewer';
+import { afterNextPaint } from './after-next-paint';
+import { flyFromTile } from './fly-from-tile';
 
 const PROGRESS_STROKE_WIDTH = 4;
 const PROGRESS_PX = 40;
@@ -21,12 +23,6 @@ function Centred({ children }: { children: React.ReactNode }) {
   return <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>;
 }
 
-/**
- * Fetches the viewer's code early, when a finger goes down on a tile: its page and, behind it, the
- * pager, which would otherwise only be asked for once the page is up. A failure waits for the tap.
- */
-const preloadViewer = () => void loadViewer().then((viewer) => viewer.preloadPhotoViewer(), () => {});
-
 /** The frame's body for each state of the gallery, and the one-off reactions to some states. */
 export function GalleryBody({ cubit, settings, size }: { cubit: GalleryCubit; settings: GallerySettings; size: ScreenSize }) {
   const { hub, navigator } = useAppServices();
@@ -34,6 +30,7 @@ export function GalleryBody({ cubit, settings, size }: { cubit: GalleryCubit; se
   const scroller = useRef<HTMLDivElement>(null);
   const [isRestoredShown, setRestoredShown] = useState(false);
   const isOpening = useRef(false);
+  const background = cssColor(useThemeRecord().colorScheme.background);
 
   useEffect(
     () =>
@@ -55,66 +52,87 @@ export function GalleryBody({ cubit, settings, size }: { cubit: GalleryCubit; se
   useEffect(() => {
     if (!hasPictures) return;
     if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(preloadViewer, { timeout: IDLE_PRELOAD_MS });
+      const idle = requestIdleCallback(preloadPhotoViewer, { timeout: IDLE_PRELOAD_MS });
       return () => cancelIdleCallback(idle);
     }
-    const timer = setTimeout(preloadViewer, IDLE_PRELOAD_MS);
+    const timer = setTimeout(preloadPhotoViewer, IDLE_PRELOAD_MS);
     return () => clearTimeout(timer);
   }, [hasPictures]);
   const open = useCallback(
     (position: number) => {
       if (isOpening.current) return;
       isOpening.current = true;
-      loadViewer().then(
-        ({ PhotoViewerPage }) => {
-          const opened = hub.pushPage(settings, navigator, {
-            render: () => <PhotoViewerPage settings={settings} pictures={pictures} initialIndex={position} />,
-          });
-          // A rejection here means the navigation failed twice: the global handler reports it.
-          void opened.finally(() => {
-            isOpening.current = false;
-          });
+      let flight: OpeningFlight | undefined;
+      let pushed: Promise<void> | undefined;
+      const opened = hub.pushPage(
+        settings,
+        {
+          pushNamed: (name) => navigator.pushNamed(name),
+          // The picture starts flying at once; the page is built after the flight's first frame.
+          push: (page) => {
+            if (scroller.current) flight = flyFromTile(scroller.current, position, background);
+            pushed = new Promise((done) =>
+              afterNextPaint(() => {
+                navigator.push(page);
+                done();
+              }),
+            );
+          },
         },
-        (error: unknown) => {
-          isOpening.current = false;
-          developerLog('Loading the photo viewer failed; the next tap tries again', error);
-        },
+        { render: () => <PhotoViewerPage settings={settings} pictures={pictures} initialIndex={position} openingFlight={flight} /> },
       );
+      // A rejection here means the navigation failed twice: the global handler reports it.
+      void opened
+        .then(() => pushed)
+        .finally(() => {
+          isOpening.current = false;
+        });
     },
-    [hub, navigator, settings, pictures],
+    [hub, navigator, settings, pictures, background],
   );
 
-  let content: React.ReactNode;
+  // After a resize the load starts again: the grid stays (hidden, under the indicator) with its
+  // tiles, so that a tile whose copy still fits keeps its picture and its place, and the scroll
+  // view keeps its offset.
+  const [keptPictures, setKeptPictures] = useState(pictures);
+  if (hasPictures && keptPictures !== pictures) setKeptPictures(pictures);
+  const gridPictures = hasPictures ? pictures : keptPictures;
+
+  let cover: React.ReactNode;
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
-      content = (
-        <Centred>
-          <CircularProgress size={PROGRESS_PX} thickness={(PROGRESS_STROKE_WIDTH * 44) / PROGRESS_PX} aria-label="Loading pictures" />
-        </Centred>
-      );
+      cover = <CircularProgress size={PROGRESS_PX} thickness={(PROGRESS_STROKE_WIDTH * 44) / PROGRESS_PX} aria-label="Loading pictures" />;
       break;
     case 'GalleryFailure':
-      content = (
-        <Centred>
-          <FailurePanel title={state.title} message={state.message} onTryAgain={() => void cubit.load(size)} />
-        </Centred>
-      );
+      cover = <FailurePanel title={state.title} message={state.message} onTryAgain={() => void cubit.load(size)} />;
       break;
     default:
-      content = (
-        <GalleryGrid
-          route={settings.route}
-          pictures={pictures}
-          scroller={scroller}
-          screenWidth={size.width}
-          onRefresh={refresh}
-          onEnd={nextPage}
-          onOpen={open}
-          onPress={preloadViewer}
-        />
-      );
+      cover = undefined;
   }
+  const content = (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      {gridPictures.length > 0 && (
+        <Box inert={cover !== undefined} sx={{ height: '100%', visibility: cover === undefined ? 'visible' : 'hidden' }}>
+          <GalleryGrid
+            route={settings.route}
+            pictures={gridPictures}
+            eagerCount={cubit.pageSize}
+            scroller={scroller}
+            onRefresh={refresh}
+            onEnd={nextPage}
+            onOpen={open}
+            onPress={preloadPhotoViewer}
+          />
+        </Box>
+      )}
+      {cover !== undefined && (
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <Centred>{cover}</Centred>
+        </Box>
+      )}
+    </Box>
+  );
   return (
     <>
       {content}

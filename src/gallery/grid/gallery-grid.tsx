@@ -2,19 +2,19 @@ import { Box } from '@mui/material';
 import { useRef, type RefObject } from 'react';
 import type { GalleryPicture } from '../../config';
 import { GalleryTile, tileStyles } from './gallery-tile';
+import { GRID_COLUMNS, GRID_GAP_PX } from './grid-geometry';
 import { PullToRefresh } from './pull-to-refresh';
 import { useEndOfGrid } from './use-end-of-grid';
 import { useNearView } from './use-near-view';
 
-export const GRID_COLUMNS = 2;
-export const GRID_GAP_PX = 4;
 
 export interface GalleryGridProps {
   readonly route: string;
   readonly pictures: readonly GalleryPicture[];
+  /** How many tiles fill the first screen: their pictures are built at once, without waiting for the observer. */
+  readonly eagerCount: number;
   /** The screen's scroll view; the screen jumps it to the top when a refresh starts. */
   readonly scroller: RefObject<HTMLDivElement | null>;
-  readonly screenWidth: number;
   readonly onRefresh: () => Promise<void>;
   readonly onEnd: () => void;
   readonly onOpen: (position: number) => void;
@@ -22,11 +22,10 @@ export interface GalleryGridProps {
 }
 
 /** Two fixed columns of square pictures, 4 px apart, under pull-to-refresh. */
-export function GalleryGrid({ route, pictures, scroller, screenWidth, onRefresh, onEnd, onOpen, onPress }: GalleryGridProps) {
+export function GalleryGrid({ route, pictures, eagerCount, scroller, onRefresh, onEnd, onOpen, onPress }: GalleryGridProps) {
   const grid = useRef<HTMLDivElement>(null);
-  const near = useNearView(scroller, grid, pictures.length);
+  const near = useNearView(scroller, grid, pictures.length, eagerCount);
   useEndOfGrid(scroller, onEnd);
-  const cellCssPx = (screenWidth - GRID_GAP_PX * (GRID_COLUMNS - 1)) / GRID_COLUMNS;
   return (
     <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
       {tileStyles}
@@ -45,7 +44,6 @@ export function GalleryGrid({ route, pictures, scroller, screenWidth, onRefresh,
               key={position}
               picture={picture}
               position={position}
-              cellCssPx={cellCssPx}
               isNearView={near.has(position)}
               onOpen={onOpen}
               onPress={onPress}

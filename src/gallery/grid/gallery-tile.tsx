@@ -1,11 +1,11 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { ButtonBase, CircularProgress, GlobalStyles } from '@mui/material';
-import { memo, useMemo, useState, type SyntheticEvent } from 'react';
+import { memo, useCallback, useMemo, useState, type SyntheticEvent } from 'react';
 import type { GalleryPicture } from '../../config';
 import { useAppServices } from '../../shell';
-import { pictureVariantPath, variantSideFor } from '../picture-variant';
+import { pictureFactsOf, variantSrcSet, type PictureFacts } from '../picture-variant';
 import { sharedElementTag } from '../shared-element-tag';
-import { useTilePicture } from './use-tile-picture';
+import { GRID_COLUMNS, GRID_GAP_PX } from './grid-geometry';
 
 const FADE_IN_MS = 300;
 
@@ -34,19 +34,18 @@ function fadeIn(image: HTMLImageElement): void {
 
 interface TileImageProps {
   readonly position: number;
-  /** The picture's address; undefined while its bytes are still being fetched. */
-  readonly src: string | undefined;
-  /** The AVIF copy, which the browser takes instead where it can. */
-  readonly avif?: string;
-  /** The share of the picture that has arrived, when known. */
-  readonly fraction?: number;
-  readonly fetchFailed?: boolean;
+  /** The full picture's address, for a picture that has no copies. */
+  readonly src: string;
+  /** The copies, in AVIF where made so (the browser takes that source where it can), and in JPEG. */
+  readonly srcSets?: { readonly avif: string; readonly jpeg: string };
+  /** The copies' layout widths, for the browser to pick the copy that fits. */
+  readonly sizes?: string;
 }
 
 /** The image of a tile with its loading indicator until it is there, then faded in; or the error glyph. */
-function TileImage({ position, src, avif, fraction, fetchFailed = false }: TileImageProps) {
+function TileImage({ position, src, srcSets, sizes }: TileImageProps) {
   const [drawn, setDrawn] = useState<'pending' | 'drawn' | 'failed'>('pending');
-  if (fetchFailed || drawn === 'failed') {
+  if (drawn === 'failed') {
     return (
       <div className={CENTRED}>
         <ErrorIcon color="error" data-testid="picture-error" />
@@ -54,6 +53,8 @@ function TileImage({ position, src, avif, fraction, fetchFailed = false }: TileI
     );
   }
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
+    // A copy swapped in after a resize is in place already: only the first arrival fades in.
+    if (drawn === 'drawn') return;
     fadeIn(event.currentTarget);
     setDrawn('drawn');
   };
@@ -61,71 +62,62 @@ function TileImage({ position, src, avif, fraction, fetchFailed = false }: TileI
     <>
       {drawn === 'pending' && (
         <div aria-hidden data-tile-loading className={CENTRED}>
-          {fraction === undefined ? (
-            // Turning only: the arc's own growing and shrinking would be drawn anew every frame.
-            <CircularProgress size={32} disableShrink />
-          ) : (
-            <CircularProgress size={32} variant="determinate" value={fraction * 100} />
-          )}
+          {/* Turning only: the arc's own growing and shrinking would be drawn anew every frame. */}
+          <CircularProgress size={32} disableShrink />
         </div>
       )}
-      {src !== undefined && (
-        <picture>
-          {avif !== undefined && <source type="image/avif" srcSet={avif} />}
-          <img
-            className={PICTURE}
-            src={src}
-            alt=""
-            decoding="async"
-            draggable={false}
-            data-shared-element={sharedElementTag(position)}
-            onLoad={onLoad}
-            onError={() => setDrawn('failed')}
-            style={{ opacity: drawn === 'drawn' ? 1 : 0 }}
-          />
-        </picture>
-      )}
+      <picture>
+        {srcSets && <source type="image/avif" srcSet={srcSets.avif} sizes={sizes} />}
+        <img
+          className={PICTURE}
+          src={src}
+          srcSet={srcSets?.jpeg}
+          sizes={sizes}
+          alt=""
+          decoding="async"
+          draggable={false}
+          data-shared-element={sharedElementTag(position)}
+          onLoad={onLoad}
+          onError={() => setDrawn('failed')}
+          style={{ opacity: drawn === 'drawn' ? 1 : 0 }}
+        />
+      </picture>
     </>
   );
 }
 
-/** A full picture, fetched by the tile itself so that the indicator can show the share that has arrived. */
-function FetchedPicture({ url, position }: { url: string; position: number }) {
-  const load = useTilePicture(url);
-  return (
-    <TileImage
-      position={position}
-      src={load.status === 'fetched' ? load.src : undefined}
-      fraction={load.status === 'loading' ? load.fraction : undefined}
-      fetchFailed={load.status === 'failed'}
-    />
-  );
+/**
+ * The layout width of a picture drawn covering a tile: the tile's width, times the picture's
+ * proportion when it is wider than tall (the sides overflow and are cropped).
+ */
+export function tileSizes({ width, height }: Pick<PictureFacts, 'width' | 'height'>): string {
+  const widthPerHeight = Math.max(1, width / height);
+  const tile = `(100vw - ${GRID_GAP_PX * (GRID_COLUMNS - 1)}px) / ${GRID_COLUMNS}`;
+  return widthPerHeight === 1 ? `calc(${tile})` : `calc(${tile} * ${widthPerHeight.toFixed(3)})`;
 }
 
 /**
- * The picture of a tile: the small copy that covers the cell at the device's pixel ratio, in
- * AVIF where the browser takes it, else JPEG, loaded by the image element itself (a copy arrives
- * in a read or two, so there is no share to show); the full picture where no copy is big enough.
+ * The picture of a tile: the copy that fits the tile's layout width at the device's pixel ratio
+ * (the browser picks it from the `srcset`, again after a resize), in AVIF where the browser takes
+ * it; a tile never loads the full picture, unless the picture has no copies.
  */
-function TilePicture({ picture, position, cellCssPx }: { picture: GalleryPicture; position: number; cellCssPx: number }) {
+function TilePicture({ picture, position }: { picture: GalleryPicture; position: number }) {
   const { assetStore } = useAppServices();
-  const side = variantSideFor(cellCssPx, window.devicePixelRatio);
+  const urlFor = useCallback((path: string) => assetStore.urlFor(path), [assetStore]);
   // Resolved once per tile, not on each of its renders.
-  const urls = useMemo<{ full: string } | { jpeg: string; avif: string }>(
-    () =>
-      side === undefined
-        ? { full: assetStore.urlFor(picture.image) }
-        : { jpeg: assetStore.urlFor(pictureVariantPath(picture.image, side, 'jpg')), avif: assetStore.urlFor(pictureVariantPath(picture.image, side, 'avif')) },
-    [assetStore, picture.image, side],
-  );
-  if ('full' in urls) return <FetchedPicture url={urls.full} position={position} />;
-  return <TileImage position={position} src={urls.jpeg} avif={urls.avif} />;
+  const sources = useMemo(() => {
+    const facts = pictureFactsOf(picture.image);
+    const full = urlFor(picture.image);
+    if (!facts) return { src: full };
+    const jpeg = variantSrcSet(picture.image, facts, 'jpg', urlFor);
+    return { src: full, srcSets: { avif: variantSrcSet(picture.image, facts, 'avif', urlFor), jpeg }, sizes: tileSizes(facts) };
+  }, [urlFor, picture.image]);
+  return <TileImage position={position} {...sources} />;
 }
 
 export interface GalleryTileProps {
   readonly picture: GalleryPicture;
   readonly position: number;
-  readonly cellCssPx: number;
   /** Whether the cell has come near the view; its picture is only built from then on. */
   readonly isNearView: boolean;
   readonly onOpen: (position: number) => void;
@@ -133,7 +125,7 @@ export interface GalleryTileProps {
 }
 
 /** One square cell of the grid: the picture alone, named by its title, opening the viewer on a tap. */
-export const GalleryTile = memo(function GalleryTile({ picture, position, cellCssPx, isNearView, onOpen, onPress }: GalleryTileProps) {
+export const GalleryTile = memo(function GalleryTile({ picture, position, isNearView, onOpen, onPress }: GalleryTileProps) {
   return (
     <ButtonBase
       disableRipple
@@ -141,6 +133,8 @@ export const GalleryTile = memo(function GalleryTile({ picture, position, cellCs
       data-position={position}
       onClick={() => onOpen(position)}
       onPointerDown={onPress}
+      // The picture's mean colour until the picture is there, so that no tile is ever blank.
+      style={{ backgroundColor: pictureFactsOf(picture.image)?.color }}
       sx={{
         display: 'block',
         position: 'relative',
@@ -150,7 +144,7 @@ export const GalleryTile = memo(function GalleryTile({ picture, position, cellCs
         '&.Mui-focusVisible': { outline: (theme) => `3px solid ${theme.palette.primary.main}`, outlineOffset: -3 },
       }}
     >
-      {isNearView && <TilePicture picture={picture} position={position} cellCssPx={cellCssPx} />}
+      {isNearView && <TilePicture picture={picture} position={position} />}
     </ButtonBase>
   );
 });

@@ -5,10 +5,16 @@ const NEAR_VIEW_MARGIN = '50% 0px';
 
 /**
  * The positions of the cells (children of `grid` with a `data-position`) that have come near the
- * scroll view `root` so far; once near, a cell stays built.
+ * scroll view `root` so far, starting with the first `eagerCount` (the first screen's, built in
+ * the grid's first render rather than one observer round later); once near, a cell stays built.
  */
-export function useNearView(root: RefObject<HTMLElement | null>, grid: RefObject<HTMLElement | null>, cellCount: number): ReadonlySet<number> {
-  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set());
+export function useNearView(
+  root: RefObject<HTMLElement | null>,
+  grid: RefObject<HTMLElement | null>,
+  cellCount: number,
+  eagerCount: number,
+): ReadonlySet<number> {
+  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set(Array.from({ length: Math.min(eagerCount, cellCount) }, (_, at) => at)));
   useEffect(() => {
     const view = root.current;
     const cells = grid.current;

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, GlobalStyles, keyframes } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { ThemeScope, useAppConfig } from '../../shell';
-import { CLOSING_PAGE_MS } from './flight';
+import { CLOSING_PAGE_MS } from '../flight';
 import type { PhotoViewerProps } from './photo-viewer-screen';
 
 type ViewerModule = typeof import('./photo-viewer-screen');

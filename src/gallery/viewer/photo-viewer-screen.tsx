@@ -17,6 +17,8 @@ import {
   type WallpaperLocation,
 } from '../actions';
 import { ControlColumn } from './control-column';
+import type { OpeningFlight } from '../opening-flight';
+import { pagerPictureOf } from './pager-picture';
 import { PicturePager } from './picture-pager';
 import { knownSizeOf, probeSize } from './picture-sizes';
 import { imageOf, visibleTileOf } from './shared-tile';
@@ -28,6 +30,8 @@ export interface PhotoViewerProps {
   readonly settings: GallerySettings;
   readonly pictures: readonly GalleryPicture[];
   readonly initialIndex: number;
+  /** The tile's picture flying in, started at the tap; the pager takes over from it. */
+  readonly openingFlight?: OpeningFlight;
 }
 
 const HIDDEN_CONTROLS_BACKGROUND = '#000';
@@ -40,7 +44,7 @@ function clampIndex(index: number, count: number): number {
 }
 
 /** The pictures of a gallery full screen, swiped and zoomed, with share and set-as-wallpaper. */
-export function PhotoViewerScreen({ settings, pictures, initialIndex }: PhotoViewerProps) {
+export function PhotoViewerScreen({ settings, pictures, initialIndex, openingFlight }: PhotoViewerProps) {
   const { navigator, platform, pictureActions, assetStore } = useAppServices();
   const { route, isCurrent } = useRouteInfo();
   const theme = useThemeRecord();
@@ -74,49 +78,64 @@ export function PhotoViewerScreen({ settings, pictures, initialIndex }: PhotoVie
 
   const picture = pictures[index];
 
-  // The pager, once the picture's size is known (the tile's picture has it, or its header).
+  // The pager, once the picture's size is known (noted by the asset script, or else from the
+  // tile's picture, same proportions, or the file's header). It opens under the flying picture
+  // and takes its place once that has landed.
   useEffect(() => {
     const area = areaRef.current;
     if (!area || pictures.length === 0) return;
     let pager: PicturePager | undefined;
     let cancelled = false;
     const start = indexRef.current;
-    const urls = pictures.map((shown) => assetStore.urlFor(shown.image));
+    const shown = pictures.map((picture) => pagerPictureOf(picture, assetStore));
     const tileImage = imageOf(visibleTileOf(start, area));
-    const sized = knownSizeOf(urls[start]!) || (tileImage?.complete && tileImage.naturalWidth > 0);
-    const ready = sized ? Promise.resolve() : probeSize(urls[start]!).then(() => {}, () => {});
+    const sized = shown[start]!.size ?? knownSizeOf(shown[start]!.url) ?? (tileImage?.complete && tileImage.naturalWidth > 0);
+    const ready = sized ? Promise.resolve() : probeSize(shown[start]!.url).then(() => {}, () => {});
     void ready.then(() => {
       if (cancelled) return;
-      pager = new PicturePager(
-        area,
-        pictures.map((shown, at) => ({ url: urls[at]!, title: shown.title })),
-        start,
-        {
-          onChange: setIndex,
-          onTap: () => setControls((visible) => !visible),
-          onZoomedOut: () => setControls(true),
-        },
-      );
+      pager = new PicturePager(area, shown, start, {
+        onChange: setIndex,
+        onTap: () => setControls((visible) => !visible),
+        onZoomedOut: () => setControls(true),
+      }, { flownIn: openingFlight !== undefined });
       pager.setBackground(...backgroundRef.current);
       pagerRef.current = pager;
+      if (openingFlight) void Promise.all([openingFlight.landed, pager.opened]).then(() => openingFlight.handOver());
     });
     return () => {
       cancelled = true;
+      openingFlight?.handOver();
       pager?.destroy();
       pagerRef.current = undefined;
     };
-  }, [pictures, assetStore]);
+  }, [pictures, assetStore, openingFlight]);
 
   useEffect(() => pagerRef.current?.setBackground(background, textOnBackground), [background, textOnBackground]);
 
   // Back, the back arrow and Escape pop the page; the picture then flies back to its tile.
   useEffect(() => {
-    if (!isOpen) pagerRef.current?.close();
-  }, [isOpen]);
+    if (isOpen) return;
+    openingFlight?.handOver();
+    pagerRef.current?.close();
+  }, [isOpen, openingFlight]);
 
-  useEffect(() => {
-    titleRef.current?.focus({ preventScroll: true });
-  }, []);
+  // A page that a picture flies into stays transparent under it until it lands, then shows itself in
+  // the same frame as the flying picture goes.
+  const rootRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    const focusTitle = () => titleRef.current?.focus({ preventScroll: true });
+    if (!openingFlight) {
+      focusTitle();
+      return;
+    }
+    root.style.opacity = '0';
+    void openingFlight.ended.then(() => {
+      root.style.opacity = '';
+      focusTitle();
+    });
+  }, [openingFlight]);
 
   useEffect(() => {
     if (!isCurrent) return;
@@ -172,7 +191,7 @@ export function PhotoViewerScreen({ settings, pictures, initialIndex }: PhotoVie
   const image = wallpaperState.kind === 'WallpaperImageReady' ? wallpaperState.image : undefined;
 
   return (
-    <Box role="main" aria-label="Photo viewer" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: cropping ? 'background.default' : undefined }}>
+    <Box ref={rootRef} role="main" aria-label="Photo viewer" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: cropping ? 'background.default' : undefined }}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         <Box
           ref={areaRef}

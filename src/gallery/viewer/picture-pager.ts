@@ -1,6 +1,7 @@
 import PhotoSwipe, { type SlideData, type ZoomLevelOption } from 'photoswipe';
 import 'photoswipe/style.css';
-import { FLIGHT_MS } from './flight';
+import { FLIGHT_MS } from '../flight';
+import type { PagerPicture } from './pager-picture';
 import { knownSizeOf, probeSize } from './picture-sizes';
 import { imageOf, visibleTileOf } from './shared-tile';
 import { containScale, coverScale, doubleTapTarget, isZoomedOut, maxScale, type Size } from './zoom-rules';
@@ -10,10 +11,9 @@ type ZoomLevels = Parameters<Extract<ZoomLevelOption, (levels: never) => number>
 
 const ZOOM_MS = 333;
 
-export interface PagerPicture {
-  readonly url: string;
-  /** The picture's text alternative. */
-  readonly title: string;
+export interface PagerOptions {
+  /** The tile's picture has flown in already: the pager appears at once, in its place. */
+  readonly flownIn: boolean;
 }
 
 export interface PagerCallbacks {
@@ -42,47 +42,6 @@ const deepest = (levels: ZoomLevels) => {
   return sizes ? maxScale(...sizes) : 1;
 };
 
-/** What `startFlightOnceDecoded` reaches of PhotoSwipe's opener, which its types keep private. */
-interface OpenerInternals {
-  isOpening: boolean;
-  _placeholder?: HTMLElement;
-  _start(): void;
-  _initiate(): void;
-}
-
-/** The longest the flight waits for its placeholder to decode, as PhotoSwipe's own wait. */
-const PLACEHOLDER_DECODE_MAX_MS = 250;
-
-/**
- * PhotoSwipe starts the opening flight once the placeholder has decoded, but never sooner than
- * 50 ms (a smoothness measure for another browser engine). The placeholder is the tile's
- * picture, decoded already: the flight starts as soon as its copy is decoded, within the same
- * longest wait. Closing is left as it is.
- */
-function startFlightOnceDecoded(pswp: PhotoSwipe): void {
-  const opener = pswp.opener as unknown as OpenerInternals;
-  const start = opener._start.bind(opener);
-  opener._start = () => {
-    const placeholder = opener._placeholder;
-    if (!opener.isOpening || !(placeholder instanceof HTMLImageElement)) {
-      start();
-      return;
-    }
-    let started = false;
-    const initiate = () => {
-      if (started) return;
-      started = true;
-      opener._initiate();
-    };
-    if (!placeholder.complete || placeholder.naturalWidth === 0) {
-      start();
-      return;
-    }
-    void placeholder.decode().then(initiate, initiate);
-    setTimeout(initiate, PLACEHOLDER_DECODE_MAX_MS);
-  };
-}
-
 /**
  * The swipeable, zoomable pictures inside `area`: PhotoSwipe without its own controls, as a
  * part of the page rather than a layer over the document.
@@ -92,16 +51,19 @@ export class PicturePager {
   private zoomAtPointerDown = 0;
   private zoomOutReported = false;
   private destroyed = false;
+  /** Resolves once the pager shows its first picture in place. */
+  readonly opened: Promise<void>;
 
   constructor(
     private readonly area: HTMLElement,
     private readonly pictures: readonly PagerPicture[],
     index: number,
     callbacks: PagerCallbacks,
+    { flownIn }: PagerOptions,
   ) {
     const tap = () => callbacks.onTap();
     this.pswp = new PhotoSwipe({
-      dataSource: pictures.map((picture) => ({ src: picture.url, alt: picture.title })),
+      dataSource: pictures.map((picture) => ({ src: picture.url, srcset: picture.srcset, alt: picture.title })),
       index,
       appendToEl: area,
       getViewportSizeFn: () => ({ x: area.clientWidth, y: area.clientHeight }),
@@ -129,7 +91,7 @@ export class PicturePager {
       arrowKeys: false,
       trapFocus: false,
       returnFocus: false,
-      showHideAnimationType: 'zoom',
+      showHideAnimationType: flownIn ? 'none' : 'zoom',
       showAnimationDuration: FLIGHT_MS,
       hideAnimationDuration: FLIGHT_MS,
       zoomAnimationDuration: ZOOM_MS,
@@ -162,7 +124,11 @@ export class PicturePager {
         callbacks.onZoomedOut();
       }
     });
-    startFlightOnceDecoded(this.pswp);
+    this.opened = new Promise((done) => this.pswp.on('openingAnimationEnd', () => done()));
+    // Closing flies the picture back to its tile, however it came in.
+    this.pswp.on('openingAnimationEnd', () => {
+      this.pswp.options.showHideAnimationType = 'zoom';
+    });
     this.pswp.init();
     this.pswp.element?.removeAttribute('role');
     this.pswp.element?.removeAttribute('aria-modal');
@@ -240,14 +206,13 @@ export class PicturePager {
     const tileImage = imageOf(visibleTileOf(at, this.area));
     const placeholder = tileImage?.complete && tileImage.naturalWidth > 0 ? tileImage : undefined;
     const size =
-      knownSizeOf(url) ?? (placeholder ? { x: placeholder.naturalWidth, y: placeholder.naturalHeight } : undefined);
+      this.pictures[at]?.size ?? knownSizeOf(url) ?? (placeholder ? { x: placeholder.naturalWidth, y: placeholder.naturalHeight } : undefined);
     if (!size) {
       this.sizeLater(at, url);
       return { ...data, width: this.area.clientWidth || 1, height: this.area.clientHeight || 1 };
     }
-    // Without a tile, the full picture is its own placeholder: it is drawn from the opening's
-    // first frame once it has arrived, rather than only after the opening.
-    return { ...data, width: size.x, height: size.y, msrc: placeholder?.currentSrc || url, thumbCropped: placeholder !== undefined };
+    // Without a tile there is no placeholder: the slide's own copy is drawn as it arrives.
+    return { ...data, width: size.x, height: size.y, msrc: placeholder?.currentSrc, thumbCropped: placeholder !== undefined };
   }
 
   private readonly probing = new Set<string>();
@@ -267,8 +232,8 @@ export class PicturePager {
 
   private sizeNeighbours(): void {
     for (const at of [this.pswp.currIndex - 1, this.pswp.currIndex + 1]) {
-      const url = this.pictures[at]?.url;
-      if (url && !knownSizeOf(url)) this.sizeLater(at, url);
+      const picture = this.pictures[at];
+      if (picture && !picture.size && !knownSizeOf(picture.url)) this.sizeLater(at, picture.url);
     }
   }
 }

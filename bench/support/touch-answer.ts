@@ -1,0 +1,64 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Times the next touch on the page to the first frame that answers it, as a person sees it:
+ * from the touch's `event.timeStamp` (a capturing `touchstart` listener) to the
+ * `requestAnimationFrame` time of the first frame in which `answered()` holds. Call before the
+ * touch and await after it.
+ */
+export function timeTouchToFrame(page: Page, answered: 'viewer-picture-larger-than-tile' | 'grid-first-screenful-drawn', tileSelector = ''): Promise<number> {
+  return page.evaluate(
+    ([which, tileSelector]) =>
+      new Promise<number>((resolve) => {
+        let touchedAt = 0;
+        let tileWidth = 0;
+        document.addEventListener(
+          'touchstart',
+          (event) => {
+            touchedAt = event.timeStamp;
+            const tile = tileSelector ? document.querySelector(tileSelector) : null;
+            tileWidth = tile?.getBoundingClientRect().width ?? 0;
+          },
+          { capture: true, once: true },
+        );
+        const opaque = (element: Element | null): boolean => {
+          for (let at = element; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) <= 0.5 || getComputedStyle(at).visibility === 'hidden') return false;
+          return true;
+        };
+        const drawn = (image: HTMLImageElement) => image.complete && image.naturalWidth > 0 && opaque(image);
+        // The width of the picture that is not cut off by the boxes around it.
+        const visibleWidth = (image: Element) => {
+          let { left, right } = image.getBoundingClientRect();
+          for (let at = image.parentElement; at; at = at.parentElement) {
+            if (getComputedStyle(at).overflow === 'visible') continue;
+            const box = at.getBoundingClientRect();
+            left = Math.max(left, box.left);
+            right = Math.min(right, box.right);
+          }
+          return Math.max(0, Math.min(right, innerWidth) - Math.max(left, 0));
+        };
+        const viewerPictureLarger = () =>
+          Array.from(document.querySelectorAll<HTMLImageElement>('[data-opening-flight] img, .pswp__item[aria-hidden="false"] img.pswp__img')).some(
+            (image) => drawn(image) && visibleWidth(image) > tileWidth + 1,
+          );
+        // Every tile of the first screenful (those at least partly in the scroll view) shows its picture.
+        const firstScreenfulDrawn = () => {
+          const view = document.querySelector('[data-scroll="gallery"]');
+          if (!view) return false;
+          const bottom = view.getBoundingClientRect().bottom;
+          const tiles = Array.from(view.querySelectorAll('[data-position]')).filter((tile) => tile.getBoundingClientRect().top < bottom);
+          return tiles.length > 0 && tiles.every((tile) => {
+            const image = tile.querySelector('img');
+            return image !== null && drawn(image);
+          });
+        };
+        const check = which === 'viewer-picture-larger-than-tile' ? viewerPictureLarger : firstScreenfulDrawn;
+        const onFrame = (frameTime: number) => {
+          if (touchedAt && check()) resolve(frameTime - touchedAt);
+          else requestAnimationFrame(onFrame);
+        };
+        requestAnimationFrame(onFrame);
+      }),
+    [answered, tileSelector] as const,
+  );
+}
