@@ -3,22 +3,31 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { releaseValuesCheck } from './scripts/release-values.ts';
 import { launchPictureFirst } from './scripts/launch-picture-first.ts';
+import { shellFilesOnly } from './scripts/shell-files-only.ts';
 import { sourceMapsOutsideDist } from './scripts/source-maps-outside-dist.ts';
 
 const APP_COLOR = '#206150';
+const shellFiles = shellFilesOnly();
 
 // Relative base: the same build is served from a web host and from the Capacitor web view.
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    shellFiles.plugin,
     releaseValuesCheck(),
-    // After one visit the browser app starts, and every gallery opens, without a network. The new
-    // worker of a later version waits until no page of the old one is open, so a running session
-    // keeps the files it was built with.
+    // After one visit the browser app starts, and every gallery once opened opens, without a
+    // network. The worker (src/platform/offline-cache/service-worker.ts) precaches only the shell;
+    // the rest is kept as the page uses it. The new worker of a later version waits until no page
+    // of the old one is open, so a running session keeps the files it was built with.
     VitePWA({
       injectRegister: false,
       registerType: 'prompt',
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/offline-cache',
+      filename: 'service-worker.ts',
+      // The install icons are fetched by the browser when it installs the app, not ahead.
+      includeManifestIcons: false,
       manifest: {
         name: 'Lumaro',
         short_name: 'Lumaro',
@@ -34,21 +43,13 @@ export default defineConfig({
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
-        // The shell, the small pictures of covers, tiles and the start page; full photos are cached
-        // as the viewer shows them.
-        globPatterns: ['**/*.{js,css,html,woff2,svg,txt,webmanifest}', 'icons/*.png', 'downloaded_assets/**/*.{webp,avif}', 'downloaded_assets/**/cover.jpg', 'launch/*'],
-        globIgnores: ['**/*.map'],
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-        sourcemap: false,
-        runtimeCaching: [
-          {
-            urlPattern: ({ sameOrigin, url }) => sameOrigin && url.pathname.includes('/downloaded_assets/'),
-            handler: 'CacheFirst',
-            options: { cacheName: 'photos', expiration: { maxEntries: 200 } },
-          },
-        ],
+      injectManifest: {
+        // The page, its start-up code and styles, the text fonts' Latin faces and the icon font;
+        // the launch picture is kept in the one format the page took, as it shows it.
+        globPatterns: ['index.html', 'favicon.svg', 'assets/*.{js,css}', 'assets/*-latin-[0-9]*.woff2', 'assets/fa-solid-*.woff2'],
+        manifestTransforms: [shellFiles.transform],
+        // Hashed names need no revision: the browser's own cache may answer for them.
+        dontCacheBustURLsMatching: /^assets\//,
       },
     }),
     sourceMapsOutsideDist('source-maps'),

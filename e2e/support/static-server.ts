@@ -91,8 +91,9 @@ async function answer(root: string, request: IncomingMessage, response: ServerRe
   response.writeHead(200, {
     'Content-Type': contentTypeFor(file),
     'Content-Length': info.size,
-    // Each test gets the build as it is on disk now, never a cached copy.
-    'Cache-Control': 'no-store',
+    // Each test gets the build as it is on disk now, never a cached copy without asking again; the
+    // copy is kept all the same, as a web host's would be, which a service worker may read.
+    'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
   });
   if (request.method === 'HEAD') {

@@ -1,6 +1,7 @@
+import { KEEP_LOADED_FILES, SAVE_DATA_PARAMETER, type KeepLoadedFiles } from './runtime-caches';
 import type { OfflineCachePort } from './definitions';
 
-const SERVICE_WORKER_URL = './sw.js';
+const SERVICE_WORKER_URL = './service-worker.js';
 const MANIFEST_URL = './manifest.webmanifest';
 
 /**
@@ -13,6 +14,18 @@ function linkManifest(document: Document): void {
   link.rel = 'manifest';
   link.href = MANIFEST_URL;
   document.head.append(link);
+}
+
+/**
+ * Names to the worker, once it runs, the files this page used before it did (a first visit's), so
+ * that it keeps those the browser's cache holds: the launch picture in the format this browser
+ * took, the first screen's code and pictures.
+ */
+async function keepLoadedFiles(): Promise<void> {
+  const registration = await navigator.serviceWorker.ready;
+  const urls = [location.href, ...performance.getEntriesByType('resource').map((entry) => entry.name)];
+  const message: KeepLoadedFiles = { kind: KEEP_LOADED_FILES, urls };
+  registration.active?.postMessage(message);
 }
 
 /**
@@ -29,7 +42,10 @@ export class OfflineCacheWeb implements OfflineCachePort {
     if (!('serviceWorker' in navigator)) return;
     try {
       const { Workbox } = await import('workbox-window');
-      await new Workbox(SERVICE_WORKER_URL).register();
+      // The worker reads Save-Data from its address: a worker's own view of it is not reliably the page's.
+      const saveData = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData === true;
+      await new Workbox(saveData ? `${SERVICE_WORKER_URL}?${SAVE_DATA_PARAMETER}` : SERVICE_WORKER_URL).register();
+      void keepLoadedFiles();
     } catch (error) {
       this.log(`Offline cache unavailable: ${String(error)}`);
     }
