@@ -1,48 +1,61 @@
-import { fileURLToPath } from 'node:url';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { launchBrowser } from '../e2e/support/browser';
 import { swipe } from '../e2e/support/gestures';
-import { startStaticServer, type StaticServer } from '../e2e/support/static-server';
 import { startFrameRecord, stopFrameRecord } from './support/frame-record';
 import { median, recordMetric } from './support/metrics';
-import { waitPastTestAds } from './support/phone-page';
+import { CPU_SLOWDOWN, phonePagePerFile, TABLET, waitPastTestAds, type PhonePage } from './support/phone-page';
+import { timeTouchToFrame } from './support/touch-answer';
 
-/** A cheap phone runs JavaScript about four times slower than this machine's cores. */
-const CPU_SLOWDOWN = 4;
 const RUNS = { iterations: 6, warmupIterations: 1, time: 0 };
-const GALLERY_ONE_PICTURES = '/downloaded_assets/photogallery_1675436560_7d68a8bf10/';
+const TABLET_RUNS = 3;
 /** A frame that took longer than this was visibly late. */
 const LATE_FRAME_MS = 20;
 const MAX_FLINGS = 6;
 
-let server: StaticServer;
-let browser: Browser;
+const phone = phonePagePerFile();
+const tablet = phonePagePerFile(TABLET);
 let page: Page;
-let cdp: CDPSession;
-const firstScreenfulBytes: number[] = [];
+const touchToGrid: number[] = [];
+const phoneBytes: number[] = [];
+const tabletBytes: number[] = [];
 const scrollRuns: { fps: number; lateShare: number }[] = [];
 
-beforeAll(async () => {
-  server = await startStaticServer(fileURLToPath(new URL('../dist', import.meta.url)));
-  browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
-  page = await context.newPage();
-  cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // Every run fetches its pictures afresh, as on a first visit.
+/** Every run fetches its pictures afresh, as on a first visit. */
+async function withoutCache(device: PhonePage): Promise<void> {
+  const cdp = await device.context.newCDPSession(device.page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-});
+  await device.throttle();
+}
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+beforeAll(async () => {
+  page = phone().page;
+  await withoutCache(phone());
+  await withoutCache(tablet());
+  for (let run = 0; run < TABLET_RUNS; run += 1) {
+    await openGalleryOne(tablet().page);
+    tabletBytes.push(await firstScreenfulBytes(tablet().page));
+  }
+}, 120_000);
+
+afterAll(() => {
+  recordMetric('gallery-touch-to-first-screenful', {
+    label: `touch on the dashboard's Gallery 1 button to every tile of the grid's first screenful drawn, first visit, CPU ${CPU_SLOWDOWN}x slower (median of ${touchToGrid.length})`,
+    value: median(touchToGrid),
+    unit: 'ms',
+    bar: { limit: 500, atMost: true },
+  });
   recordMetric('gallery-first-screenful-bytes', {
-    label: `picture bytes fetched for Gallery 1's first screenful (median of ${firstScreenfulBytes.length}; goal 400)`,
-    value: median(firstScreenfulBytes) / 1024,
+    label: `picture bytes of Gallery 1's first screenful, phone portrait (median of ${phoneBytes.length})`,
+    value: median(phoneBytes) / 1024,
     unit: 'KiB',
-    bar: { limit: 600, atMost: true },
+    bar: { limit: 400, atMost: true },
+  });
+  recordMetric('gallery-first-screenful-bytes-tablet', {
+    label: `picture bytes of Gallery 1's first screenful, tablet portrait, 820 x 1180 at 2 (median of ${tabletBytes.length})`,
+    value: median(tabletBytes) / 1024,
+    unit: 'KiB',
+    bar: { limit: 700, atMost: true },
   });
   recordMetric('gallery-scroll-fps', {
     label: `frames per second while Gallery 1's grid is scrolled to its end, CPU ${CPU_SLOWDOWN}x slower (median of ${scrollRuns.length})`,
@@ -58,17 +71,46 @@ afterAll(async () => {
   });
 });
 
-const tiles = () => page.getByRole('main', { name: 'Gallery page' }).getByRole('button', { name: /^Image \(\d+\)$/ });
+const tiles = (on: Page) => on.getByRole('main', { name: 'Gallery page' }).getByRole('button', { name: /^Image \(\d+\)$/ });
 
-/** From a fresh load to Gallery 1's grid, as a person goes: start page, dashboard, gallery button. */
-async function openGalleryOne(): Promise<void> {
-  await page.goto(server.origin);
-  await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Dashboard button' }).waitFor();
-  await page.touchscreen.tap(195, 500);
-  await waitPastTestAds(page, page.getByRole('button', { name: 'Gallery 1' }));
-  await page.getByRole('button', { name: 'Gallery 1' }).tap();
-  await waitPastTestAds(page, tiles().first());
-  await tiles().first().waitFor();
+/**
+ * From a fresh load to Gallery 1's grid, as a person goes: start page, dashboard, gallery button.
+ * Says how long the touch on the gallery button took to answer with the first screenful drawn; a
+ * run in which an interstitial came first is done again.
+ */
+async function openGalleryOne(on: Page): Promise<number> {
+  for (;;) {
+    await on.goto(phone().origin);
+    await on.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await on.touchscreen.tap(200, 500);
+    await waitPastTestAds(on, on.getByRole('button', { name: 'Gallery 1' }));
+    const answered = timeTouchToFrame(on, 'grid-first-screenful-drawn');
+    await on.getByRole('button', { name: 'Gallery 1' }).tap();
+    if (!(await waitPastTestAds(on, tiles(on).first()))) return answered;
+  }
+}
+
+/** The bytes of the pictures that the tiles of the first screenful show, once all are drawn. */
+function firstScreenfulBytes(on: Page): Promise<number> {
+  return on.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const check = () => {
+          const view = document.querySelector('[data-scroll="gallery"]');
+          const bottom = view?.getBoundingClientRect().bottom ?? 0;
+          const images = Array.from(view?.querySelectorAll('[data-position]') ?? [])
+            .filter((tile) => tile.getBoundingClientRect().top < bottom)
+            .map((tile) => tile.querySelector('img'));
+          if (images.length === 0 || images.some((image) => !image?.complete || image.naturalWidth === 0)) {
+            requestAnimationFrame(check);
+            return;
+          }
+          const bytesOf = (url: string) => (performance.getEntriesByName(url) as PerformanceResourceTiming[]).reduce((sum, entry) => sum + entry.transferSize, 0);
+          resolve(images.reduce((sum, image) => sum + bytesOf(image!.currentSrc), 0));
+        };
+        check();
+      }),
+  );
 }
 
 /** Waits until every built tile's picture has arrived (or failed). */
@@ -91,23 +133,10 @@ async function pageAtRest(): Promise<void> {
 // One group per figure, so that no summary line compares two unrelated timings.
 describe(`Gallery 1's first screenful, production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
   bench(
-    'fresh load through the dashboard to the first screenful of pictures drawn (records the picture bytes fetched)',
+    'fresh load through the dashboard to the first screenful of pictures drawn (records the touch to the grid and the picture bytes)',
     async () => {
-      let bytes = 0;
-      const onLoaded = (event: { requestId: string; encodedDataLength: number }) => {
-        if (pictureRequests.has(event.requestId)) bytes += event.encodedDataLength;
-      };
-      const pictureRequests = new Set<string>();
-      const onRequest = (event: { requestId: string; request: { url: string } }) => {
-        if (new URL(event.request.url).pathname.startsWith(GALLERY_ONE_PICTURES)) pictureRequests.add(event.requestId);
-      };
-      cdp.on('Network.requestWillBeSent', onRequest);
-      cdp.on('Network.loadingFinished', onLoaded);
-      await openGalleryOne();
-      await picturesSettled();
-      cdp.off('Network.requestWillBeSent', onRequest);
-      cdp.off('Network.loadingFinished', onLoaded);
-      firstScreenfulBytes.push(bytes);
+      touchToGrid.push(await openGalleryOne(page));
+      phoneBytes.push(await firstScreenfulBytes(page));
     },
     RUNS,
   );
@@ -117,7 +146,7 @@ describe(`Gallery 1's grid scrolled, production build, CPU ${CPU_SLOWDOWN}x slow
   bench(
     'grid scrolled to its end by touch (records frames per second and late frames)',
     async () => {
-      await openGalleryOne();
+      await openGalleryOne(page);
       await picturesSettled();
       await pageAtRest();
       await startFrameRecord(page);
@@ -125,7 +154,7 @@ describe(`Gallery 1's grid scrolled, production build, CPU ${CPU_SLOWDOWN}x slow
       const scroller = page.locator('[data-scroll="gallery"]');
       const atEnd = () => scroller.evaluate((view) => view.scrollTop >= view.scrollHeight - view.clientHeight - 1);
       for (let fling = 0; fling < MAX_FLINGS && !(await atEnd()); fling += 1) {
-        await swipe(page, { x: 195, y: 700 }, { x: 195, y: 150 }, { steps: 20 });
+        await swipe(page, { x: 200, y: 750 }, { x: 200, y: 150 }, { steps: 20 });
       }
       // The last fling's glide ends (the offset holds for two frames) before the figures are read.
       await page.waitForFunction(

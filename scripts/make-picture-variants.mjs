@@ -5,25 +5,28 @@
 // there). The names follow `pictureVariantPath` in src/gallery/picture-variant.ts, the formats
 // `VARIANT_FORMATS` there. The results are committed; run after make-assets.sh.
 //
-// Formats per side, measured on Gallery 1's pictures (mean of eight; decode by createImageBitmap
-// in Chromium on this machine, whose cores are about four times a cheap phone's):
+// Formats per side, chosen by bytes and decode time measured on Gallery 1's pictures (mean of
+// eight; decode by createImageBitmap in Chromium on this machine, whose cores are about four
+// times a cheap phone's):
 //
-//   side   AVIF q50        WebP q72        JPEG q72 (mozjpeg)
-//   384    18 KB  6.5 ms   28 KB  3.8 ms   26 KB  3.0 ms
-//   576    38 KB 12.0 ms   60 KB  8.3 ms   55 KB  6.9 ms
-//   768    64 KB 17.3 ms   99 KB 13.8 ms   94 KB 11.7 ms
-//   1080  111 KB 30.0 ms  162 KB 22.5 ms  170 KB 19.0 ms
+//   short side   AVIF q50        WebP q72        JPEG q72 (mozjpeg)
+//   384          18 KB  6.5 ms   28 KB  3.8 ms   26 KB  3.0 ms
+//   576          38 KB 12.0 ms   60 KB  8.3 ms   55 KB  6.9 ms
+//   768          64 KB 17.3 ms   99 KB 13.8 ms   94 KB 11.7 ms
+//   1080        111 KB 30.0 ms  162 KB 22.5 ms  170 KB 19.0 ms
 //
-// A phone's first screenful is ten tiles of the small sides, so bytes rule there: AVIF, with
-// JPEG for web views without it. The large sides show few at a time (a tablet's tiles, the
-// viewer), where a decode of 70 to 120 ms on a phone's core delays the picture: JPEG, which
-// decodes fastest and which WebP does not beat in bytes.
+// WebP wins nowhere: larger than JPEG, slower to decode. The tiles' sides (384 and 600 for
+// phones, 840 for tablets; ten, respectively six, on the first screen) are AVIF, a third fewer
+// bytes for a decode that stays under a frame on a phone's core, with JPEG for web views without
+// AVIF at the phones' sides (a tablet without it takes the 1080 JPEG). The 1080 side (the
+// viewer's pictures, a turned phone's tiles) is JPEG: it is decoded while a person waits for it,
+// in one piece, where AVIF's decode would take 70 to 120 ms on a phone's core.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { availableParallelism } from 'node:os';
 import sharp from 'sharp';
 
-const FORMATS_BY_SIDE = { 384: ['avif', 'jpg'], 576: ['avif', 'jpg'], 768: ['jpg'], 1080: ['jpg'] };
+const FORMATS_BY_SIDE = { 384: ['avif', 'jpg'], 600: ['avif', 'jpg'], 840: ['avif'], 1080: ['jpg'] };
 const ENCODERS = {
   avif: (image) => image.avif({ quality: 50, effort: 3 }),
   jpg: (image) => image.jpeg({ quality: 72, mozjpeg: true, progressive: true }),

@@ -16,21 +16,22 @@ describe('picture variants', () => {
     expect(pictureVariantPath('downloaded_assets/photogallery_1/file_1675436601000.jpg', 384, 'avif')).toBe(
       'downloaded_assets/photogallery_1/variants/file_1675436601000-384.avif',
     );
-    expect(pictureVariantPath('file_2.jpeg', 576, 'jpg')).toBe('variants/file_2-576.jpg');
+    expect(pictureVariantPath('file_2.jpeg', 600, 'jpg')).toBe('variants/file_2-600.jpg');
   });
 
   it.each([
-    ['a landscape picture', { width: 1600, height: 1000 }, 576, 922],
-    ['a portrait picture', { width: 1200, height: 1600 }, 768, 768],
+    ['a landscape picture', { width: 1600, height: 1000 }, 600, 960],
+    ['a portrait picture', { width: 1200, height: 1600 }, 840, 840],
     ['a picture whose short side is below the side (never enlarged)', { width: 1600, height: 777 }, 1080, 1600],
   ])('give the width of %s', (_name, facts, side, width) => {
     expect(variantWidth(facts, side as (typeof VARIANT_SHORT_SIDES)[number])).toBe(width);
   });
 
-  it('list every side in a srcset, in the preferred format where it is made in it and else in JPEG', () => {
-    expect(variantSrcSet('g/file_1.jpg', { width: 1200, height: 1600 }, 'avif', (path) => `/${path}`)).toBe(
-      '/g/variants/file_1-384.avif 384w, /g/variants/file_1-576.avif 576w, /g/variants/file_1-768.jpg 768w, /g/variants/file_1-1080.jpg 1080w',
-    );
+  it.each([
+    ['avif', '/g/variants/file_1-384.avif 384w, /g/variants/file_1-600.avif 600w, /g/variants/file_1-840.avif 840w, /g/variants/file_1-1080.jpg 1080w'],
+    ['jpg', '/g/variants/file_1-384.jpg 384w, /g/variants/file_1-600.jpg 600w, /g/variants/file_1-1080.jpg 1080w'],
+  ] as const)('list in a %s srcset each side in that format, else in JPEG, else not at all', (format, srcset) => {
+    expect(variantSrcSet('g/file_1.jpg', { width: 1200, height: 1600 }, format, (path) => `/${path}`)).toBe(srcset);
   });
 
   it('exist, with their facts, for every picture of every gallery', () => {

@@ -4,7 +4,7 @@ import PICTURE_FACTS from './picture-facts.json';
  * The copies of every gallery picture that scripts/make-picture-variants.mjs makes: scaled, not
  * cropped, so that the short side is one of these device pixels (or the picture's own, if shorter).
  */
-export const VARIANT_SHORT_SIDES = [384, 576, 768, 1080] as const;
+export const VARIANT_SHORT_SIDES = [384, 600, 840, 1080] as const;
 
 export type VariantSide = (typeof VARIANT_SHORT_SIDES)[number];
 export type VariantFormat = 'avif' | 'jpg';
@@ -12,8 +12,8 @@ export type VariantFormat = 'avif' | 'jpg';
 /** The formats each side is made in, chosen by measured bytes and decode time (see the script). */
 export const VARIANT_FORMATS: Readonly<Record<VariantSide, readonly VariantFormat[]>> = {
   384: ['avif', 'jpg'],
-  576: ['avif', 'jpg'],
-  768: ['jpg'],
+  600: ['avif', 'jpg'],
+  840: ['avif'],
   1080: ['jpg'],
 };
 
@@ -51,9 +51,9 @@ export function variantWidth({ width, height }: Pick<PictureFacts, 'width' | 'he
 }
 
 /**
- * A `srcset` of the picture's copies, each in `preferred` where it is made in it and else in
- * JPEG, widest last. A `<source type="image/avif">` may list JPEG copies too: the browser reads
- * the type only to decide whether it can take the source.
+ * A `srcset` of the picture's copies, each in `preferred` where it is made in it, else in JPEG
+ * where it is made in that, else left out; widest last. A `<source type="image/avif">` may list
+ * JPEG copies too: the browser reads the type only to decide whether it can take the source.
  */
 export function variantSrcSet(
   assetPath: string,
@@ -61,9 +61,9 @@ export function variantSrcSet(
   preferred: VariantFormat,
   urlFor: (path: string) => string,
 ): string {
-  return VARIANT_SHORT_SIDES.map((side) => {
-    const format = VARIANT_FORMATS[side].includes(preferred) ? preferred : 'jpg';
-    return `${urlFor(pictureVariantPath(assetPath, side, format))} ${variantWidth(facts, side)}w`;
+  return VARIANT_SHORT_SIDES.flatMap((side) => {
+    const format = [preferred, 'jpg' as const].find((candidate) => VARIANT_FORMATS[side].includes(candidate));
+    return format ? [`${urlFor(pictureVariantPath(assetPath, side, format))} ${variantWidth(facts, side)}w`] : [];
   }).join(', ');
 }
 
