@@ -77,10 +77,10 @@ function timeOwnCopyPainted(): Promise<number> {
       new Promise<number>((resolve) => {
         let touchedAt = 0;
         document.addEventListener('touchstart', (event) => (touchedAt = event.timeStamp), { capture: true, once: true });
-        const check = (frame: number) => {
+        const check = () => {
           const own = document.querySelector<HTMLImageElement>('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)');
           const flying = document.querySelector('[data-opening-flight]');
-          if (touchedAt && !flying && own?.complete && own.naturalWidth > 0 && Number(getComputedStyle(own).opacity) > 0.5) resolve(frame - touchedAt);
+          if (touchedAt && !flying && own?.complete && own.naturalWidth > 0 && Number(getComputedStyle(own).opacity) > 0.5) resolve(performance.now() - touchedAt);
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);

@@ -103,9 +103,9 @@ describe('a gallery grid', () => {
     const built = await gallery(page).locator('img').count();
     expect(built).toBeGreaterThanOrEqual(8);
     expect(built).toBeLessThan(15);
-    // A 193 px cell at ratio 2 takes the 384 px copy, in AVIF.
+    // A 193 px cell at ratio 2 takes the 400 px copy, in AVIF.
     expect(pictureRequests.length).toBe(built);
-    expect(pictureRequests.filter((path) => !/\/variants\/file_\d+-384\.avif$/.test(path))).toEqual([]);
+    expect(pictureRequests.filter((path) => !/\/variants\/file_\d+-400\.avif$/.test(path))).toEqual([]);
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/grid-loaded.png` });
     expect(session.pageErrors).toEqual([]);
@@ -148,6 +148,41 @@ describe('a gallery grid', () => {
     await expect.poll(() => tiles(page).count()).toBe(15);
     const box = await tiles(page).nth(1).boundingBox();
     expect(box).toMatchObject({ x: 424, width: 420 });
+  });
+
+  it('keeps, through a resize, the pictures whose copy still fits, and fetches only the copies whose size changed', async () => {
+    const pictureRequests: string[] = [];
+    const { page } = await openGalleryOne();
+    for (const title of ['Image (1)', 'Image (8)']) await expect.poll(() => isDrawn(tile(page, title))).toBe(true);
+    // Each built tile's picture element is marked; a tile built anew would have lost the mark.
+    const marked = await gallery(page)
+      .locator('img')
+      .evaluateAll((images: HTMLImageElement[]) => images.map((image) => ((image.dataset.kept = 'yes'), image.currentSrc.split('/').pop())));
+    page.on('request', (request) => {
+      if (request.url().includes('/downloaded_assets/')) pictureRequests.push(new URL(request.url()).pathname.split('/').pop()!);
+    });
+    const pictures = () =>
+      gallery(page)
+        .locator('img')
+        .evaluateAll((images: HTMLImageElement[]) => images.map((image) => ({ kept: image.dataset.kept === 'yes', src: image.currentSrc.split('/').pop() })));
+
+    // Narrower by a little: the same copies still fit, nothing is fetched.
+    await page.setViewportSize({ width: 380, height: 844 });
+    await expect.poll(() => tiles(page).count()).toBe(15);
+    expect((await pictures()).slice(0, marked.length)).toEqual(marked.map((src) => ({ kept: true, src })));
+    expect(pictureRequests).toEqual([]);
+
+    // Turned: the cells are twice as wide, so each picture on screen is fetched once, in a larger
+    // copy (840, or 1080 where that is the one wide enough), into the same picture element.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(() => tiles(page).count()).toBe(15);
+    await expect.poll(async () => (await pictures()).slice(0, 4).every((shown) => /-(840|1080)\./.test(shown.src ?? ''))).toBe(true);
+    const turned = await pictures();
+    expect(turned.slice(0, marked.length).every((shown) => shown.kept)).toBe(true);
+    expect(pictureRequests.length).toBeGreaterThan(0);
+    expect(pictureRequests.filter((name) => !/-(840\.avif|1080\.jpg)$/.test(name))).toEqual([]);
+    const picturesFetched = pictureRequests.map((name) => name.replace(/-\d+\.\w+$/, ''));
+    expect(new Set(picturesFetched).size).toBe(picturesFetched.length);
   });
 
   it('refreshes on a pull from the top edge, and not from further down', async () => {

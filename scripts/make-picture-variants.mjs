@@ -15,7 +15,7 @@
 //   768          64 KB 17.3 ms   99 KB 13.8 ms   94 KB 11.7 ms
 //   1080        111 KB 30.0 ms  162 KB 22.5 ms  170 KB 19.0 ms
 //
-// WebP wins nowhere: larger than JPEG, slower to decode. The tiles' sides (384 and 600 for
+// WebP wins nowhere: larger than JPEG, slower to decode. The tiles' sides (400 and 600 for
 // phones, 840 for tablets; ten, respectively six, on the first screen) are AVIF, a third fewer
 // bytes for a decode that stays under a frame on a phone's core, with JPEG for web views without
 // AVIF at the phones' sides (a tablet without it takes the 1080 JPEG). The 1080 side (the
@@ -26,7 +26,7 @@ import { fileURLToPath } from 'node:url';
 import { availableParallelism } from 'node:os';
 import sharp from 'sharp';
 
-const FORMATS_BY_SIDE = { 384: ['avif', 'jpg'], 600: ['avif', 'jpg'], 840: ['avif'], 1080: ['jpg'] };
+const FORMATS_BY_SIDE = { 400: ['avif', 'jpg'], 600: ['avif', 'jpg'], 840: ['avif'], 1080: ['jpg'] };
 const ENCODERS = {
   avif: (image) => image.avif({ quality: 50, effort: 3 }),
   jpg: (image) => image.jpeg({ quality: 72, mozjpeg: true, progressive: true }),

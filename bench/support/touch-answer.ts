@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 
 /**
  * Times the next touch on the page to the first frame that answers it, as a person sees it:
- * from the touch's `event.timeStamp` (a capturing `touchstart` listener) to the
- * `requestAnimationFrame` time of the first frame in which `answered()` holds. Call before the
- * touch and await after it.
+ * from the touch's `event.timeStamp` (a capturing `touchstart` listener) to the first
+ * `requestAnimationFrame` callback in which `answered()` holds. The time is read in that callback,
+ * not taken from the frame's own time stamp: a frame held back by a long task keeps the time at
+ * which it was first due, which would hide the wait. Call before the touch and await after it.
  */
 export function timeTouchToFrame(page: Page, answered: 'viewer-picture-larger-than-tile' | 'grid-first-screenful-drawn', tileSelector = ''): Promise<number> {
   return page.evaluate(
@@ -53,8 +54,8 @@ export function timeTouchToFrame(page: Page, answered: 'viewer-picture-larger-th
           });
         };
         const check = which === 'viewer-picture-larger-than-tile' ? viewerPictureLarger : firstScreenfulDrawn;
-        const onFrame = (frameTime: number) => {
-          if (touchedAt && check()) resolve(frameTime - touchedAt);
+        const onFrame = () => {
+          if (touchedAt && check()) resolve(performance.now() - touchedAt);
           else requestAnimationFrame(onFrame);
         };
         requestAnimationFrame(onFrame);

@@ -13,8 +13,8 @@ const galleryPictures = () =>
 
 describe('picture variants', () => {
   it('sit in a folder of their own beside the picture, named for their size and format', () => {
-    expect(pictureVariantPath('downloaded_assets/photogallery_1/file_1675436601000.jpg', 384, 'avif')).toBe(
-      'downloaded_assets/photogallery_1/variants/file_1675436601000-384.avif',
+    expect(pictureVariantPath('downloaded_assets/photogallery_1/file_1675436601000.jpg', 400, 'avif')).toBe(
+      'downloaded_assets/photogallery_1/variants/file_1675436601000-400.avif',
     );
     expect(pictureVariantPath('file_2.jpeg', 600, 'jpg')).toBe('variants/file_2-600.jpg');
   });
@@ -28,8 +28,8 @@ describe('picture variants', () => {
   });
 
   it.each([
-    ['avif', '/g/variants/file_1-384.avif 384w, /g/variants/file_1-600.avif 600w, /g/variants/file_1-840.avif 840w, /g/variants/file_1-1080.jpg 1080w'],
-    ['jpg', '/g/variants/file_1-384.jpg 384w, /g/variants/file_1-600.jpg 600w, /g/variants/file_1-1080.jpg 1080w'],
+    ['avif', '/g/variants/file_1-400.avif 400w, /g/variants/file_1-600.avif 600w, /g/variants/file_1-840.avif 840w, /g/variants/file_1-1080.jpg 1080w'],
+    ['jpg', '/g/variants/file_1-400.jpg 400w, /g/variants/file_1-600.jpg 600w, /g/variants/file_1-1080.jpg 1080w'],
   ] as const)('list in a %s srcset each side in that format, else in JPEG, else not at all', (format, srcset) => {
     expect(variantSrcSet('g/file_1.jpg', { width: 1200, height: 1600 }, format, (path) => `/${path}`)).toBe(srcset);
   });

@@ -4,14 +4,14 @@ import PICTURE_FACTS from './picture-facts.json';
  * The copies of every gallery picture that scripts/make-picture-variants.mjs makes: scaled, not
  * cropped, so that the short side is one of these device pixels (or the picture's own, if shorter).
  */
-export const VARIANT_SHORT_SIDES = [384, 600, 840, 1080] as const;
+export const VARIANT_SHORT_SIDES = [400, 600, 840, 1080] as const;
 
 export type VariantSide = (typeof VARIANT_SHORT_SIDES)[number];
 export type VariantFormat = 'avif' | 'jpg';
 
 /** The formats each side is made in, chosen by measured bytes and decode time (see the script). */
 export const VARIANT_FORMATS: Readonly<Record<VariantSide, readonly VariantFormat[]>> = {
-  384: ['avif', 'jpg'],
+  400: ['avif', 'jpg'],
   600: ['avif', 'jpg'],
   840: ['avif'],
   1080: ['jpg'],

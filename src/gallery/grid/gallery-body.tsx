@@ -119,6 +119,7 @@ export function GalleryBody({ cubit, settings, size }: { cubit: GalleryCubit; se
             pictures={gridPictures}
             eagerCount={cubit.pageSize}
             scroller={scroller}
+            screenWidth={size.width}
             onRefresh={refresh}
             onEnd={nextPage}
             onOpen={open}

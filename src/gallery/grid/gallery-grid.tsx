@@ -3,6 +3,7 @@ import { useRef, type RefObject } from 'react';
 import type { GalleryPicture } from '../../config';
 import { GalleryTile, tileStyles } from './gallery-tile';
 import { GRID_COLUMNS, GRID_GAP_PX } from './grid-geometry';
+import { cellWidth } from './tile-sizes';
 import { PullToRefresh } from './pull-to-refresh';
 import { useEndOfGrid } from './use-end-of-grid';
 import { useNearView } from './use-near-view';
@@ -15,6 +16,7 @@ export interface GalleryGridProps {
   readonly eagerCount: number;
   /** The screen's scroll view; the screen jumps it to the top when a refresh starts. */
   readonly scroller: RefObject<HTMLDivElement | null>;
+  readonly screenWidth: number;
   readonly onRefresh: () => Promise<void>;
   readonly onEnd: () => void;
   readonly onOpen: (position: number) => void;
@@ -22,10 +24,11 @@ export interface GalleryGridProps {
 }
 
 /** Two fixed columns of square pictures, 4 px apart, under pull-to-refresh. */
-export function GalleryGrid({ route, pictures, eagerCount, scroller, onRefresh, onEnd, onOpen, onPress }: GalleryGridProps) {
+export function GalleryGrid({ route, pictures, eagerCount, scroller, screenWidth, onRefresh, onEnd, onOpen, onPress }: GalleryGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   const near = useNearView(scroller, grid, pictures.length, eagerCount);
   useEndOfGrid(scroller, onEnd);
+  const cellCssPx = cellWidth(screenWidth);
   return (
     <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
       {tileStyles}
@@ -44,6 +47,7 @@ export function GalleryGrid({ route, pictures, eagerCount, scroller, onRefresh, 
               key={position}
               picture={picture}
               position={position}
+              cellCssPx={cellCssPx}
               isNearView={near.has(position)}
               onOpen={onOpen}
               onPress={onPress}

@@ -1,26 +1,59 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import { ButtonBase, CircularProgress, GlobalStyles } from '@mui/material';
+import { GlobalStyles } from '@mui/material';
 import { memo, useCallback, useMemo, useState, type SyntheticEvent } from 'react';
 import type { GalleryPicture } from '../../config';
 import { useAppServices } from '../../shell';
-import { pictureFactsOf, variantSrcSet, type PictureFacts } from '../picture-variant';
+import { pictureFactsOf, variantSrcSet } from '../picture-variant';
 import { sharedElementTag } from '../shared-element-tag';
-import { GRID_COLUMNS, GRID_GAP_PX } from './grid-geometry';
+import { tileSizes } from './tile-sizes';
 
-const FADE_IN_MS = 300;
+/** Short: the tile's colour stands in until then, and the picture answers the touch that opened the gallery. */
+const FADE_IN_MS = 200;
 
-// Tiles are built while the grid scrolls: their parts take plain class names, styled once for
-// the grid, so that building one costs no style work per tile.
+// Tiles are built while the grid scrolls and a screenful of them in the render that answers
+// the touch on the gallery's button: the tile and its parts are plain elements with plain class
+// names, styled once for the grid, so that building one costs no style work per tile.
+const TILE = 'gallery-tile';
 const CENTRED = 'gallery-tile-centred';
 const PICTURE = 'gallery-tile-picture';
+const SPINNER = 'gallery-tile-spinner';
+const SPINNER_PX = 32;
+const SPINNER_STROKE_PX = 3;
+const SPIN_MS = 1400;
 
-/** The styles of the tiles' parts; one element, so the grid's renders never serialise it again. */
+/** The styles of the tiles and their parts; one element, so the grid's renders never serialise it again. */
 export const tileStyles = (
   <GlobalStyles
-    styles={{
+    styles={(theme) => ({
+      [`.${TILE}`]: {
+        display: 'block',
+        position: 'relative',
+        width: '100%',
+        aspectRatio: '1',
+        overflow: 'hidden',
+        padding: 0,
+        border: 0,
+        margin: 0,
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+        touchAction: 'manipulation',
+        '&:focus': { outline: 'none' },
+        '&:focus-visible': { outline: `3px solid ${theme.palette.primary.main}`, outlineOffset: -3 },
+      },
       [`.${CENTRED}`]: { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' },
       [`.${PICTURE}`]: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' },
-    }}
+      // Turning only, on the compositor: a ring with one quarter in the theme's colour.
+      [`.${SPINNER}`]: {
+        width: SPINNER_PX,
+        height: SPINNER_PX,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: `${SPINNER_STROKE_PX}px solid transparent`,
+        borderTopColor: theme.palette.primary.main,
+        animation: `gallery-tile-spin ${SPIN_MS}ms linear infinite`,
+      },
+      '@keyframes gallery-tile-spin': { to: { transform: 'rotate(360deg)' } },
+    })}
   />
 );
 
@@ -62,8 +95,7 @@ function TileImage({ position, src, srcSets, sizes }: TileImageProps) {
     <>
       {drawn === 'pending' && (
         <div aria-hidden data-tile-loading className={CENTRED}>
-          {/* Turning only: the arc's own growing and shrinking would be drawn anew every frame. */}
-          <CircularProgress size={32} disableShrink />
+          <span className={SPINNER} />
         </div>
       )}
       <picture>
@@ -87,37 +119,28 @@ function TileImage({ position, src, srcSets, sizes }: TileImageProps) {
 }
 
 /**
- * The layout width of a picture drawn covering a tile: the tile's width, times the picture's
- * proportion when it is wider than tall (the sides overflow and are cropped).
- */
-export function tileSizes({ width, height }: Pick<PictureFacts, 'width' | 'height'>): string {
-  const widthPerHeight = Math.max(1, width / height);
-  const tile = `(100vw - ${GRID_GAP_PX * (GRID_COLUMNS - 1)}px) / ${GRID_COLUMNS}`;
-  return widthPerHeight === 1 ? `calc(${tile})` : `calc(${tile} * ${widthPerHeight.toFixed(3)})`;
-}
-
-/**
  * The picture of a tile: the copy that fits the tile's layout width at the device's pixel ratio
- * (the browser picks it from the `srcset`, again after a resize), in AVIF where the browser takes
+ * (the browser picks it from the `srcset`, again when the width changes), in AVIF where the browser takes
  * it; a tile never loads the full picture, unless the picture has no copies.
  */
-function TilePicture({ picture, position }: { picture: GalleryPicture; position: number }) {
+function TilePicture({ picture, position, cellCssPx }: { picture: GalleryPicture; position: number; cellCssPx: number }) {
   const { assetStore } = useAppServices();
   const urlFor = useCallback((path: string) => assetStore.urlFor(path), [assetStore]);
-  // Resolved once per tile, not on each of its renders.
+  // Resolved once per tile and cell width, not on each of its renders.
   const sources = useMemo(() => {
     const facts = pictureFactsOf(picture.image);
     const full = urlFor(picture.image);
     if (!facts) return { src: full };
     const jpeg = variantSrcSet(picture.image, facts, 'jpg', urlFor);
-    return { src: full, srcSets: { avif: variantSrcSet(picture.image, facts, 'avif', urlFor), jpeg }, sizes: tileSizes(facts) };
-  }, [urlFor, picture.image]);
+    return { src: full, srcSets: { avif: variantSrcSet(picture.image, facts, 'avif', urlFor), jpeg }, sizes: tileSizes(facts, cellCssPx) };
+  }, [urlFor, picture.image, cellCssPx]);
   return <TileImage position={position} {...sources} />;
 }
 
 export interface GalleryTileProps {
   readonly picture: GalleryPicture;
   readonly position: number;
+  readonly cellCssPx: number;
   /** Whether the cell has come near the view; its picture is only built from then on. */
   readonly isNearView: boolean;
   readonly onOpen: (position: number) => void;
@@ -125,26 +148,19 @@ export interface GalleryTileProps {
 }
 
 /** One square cell of the grid: the picture alone, named by its title, opening the viewer on a tap. */
-export const GalleryTile = memo(function GalleryTile({ picture, position, isNearView, onOpen, onPress }: GalleryTileProps) {
+export const GalleryTile = memo(function GalleryTile({ picture, position, cellCssPx, isNearView, onOpen, onPress }: GalleryTileProps) {
   return (
-    <ButtonBase
-      disableRipple
+    <button
+      type="button"
+      className={TILE}
       aria-label={picture.title}
       data-position={position}
       onClick={() => onOpen(position)}
       onPointerDown={onPress}
       // The picture's mean colour until the picture is there, so that no tile is ever blank.
       style={{ backgroundColor: pictureFactsOf(picture.image)?.color }}
-      sx={{
-        display: 'block',
-        position: 'relative',
-        width: '100%',
-        aspectRatio: '1',
-        overflow: 'hidden',
-        '&.Mui-focusVisible': { outline: (theme) => `3px solid ${theme.palette.primary.main}`, outlineOffset: -3 },
-      }}
     >
-      {isNearView && <TilePicture picture={picture} position={position} />}
-    </ButtonBase>
+      {isNearView && <TilePicture picture={picture} position={position} cellCssPx={cellCssPx} />}
+    </button>
   );
 });

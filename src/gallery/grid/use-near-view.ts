@@ -2,6 +2,8 @@ import { startTransition, useEffect, useState, type RefObject } from 'react';
 
 /** How far beyond the view cells start building: half a screen, so a scroll meets ready pictures. */
 const NEAR_VIEW_MARGIN = '50% 0px';
+/** The longest the cells beyond the first screen wait before they may be built. */
+const FIRST_SCREEN_TURN_MS = 500;
 
 /**
  * The positions of the cells (children of `grid` with a `data-position`) that have come near the
@@ -30,8 +32,18 @@ export function useNearView(
       },
       { root: view, rootMargin: NEAR_VIEW_MARGIN },
     );
-    for (const cell of cells.querySelectorAll('[data-position]')) observer.observe(cell);
-    return () => observer.disconnect();
+    // The cells beyond the first screen wait until the first screen's pictures have had their
+    // turn: an idle moment, or half a second at the most.
+    const observeAll = () => {
+      for (const cell of cells.querySelectorAll('[data-position]')) observer.observe(cell);
+    };
+    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(observeAll, { timeout: FIRST_SCREEN_TURN_MS }) : undefined;
+    const timer = idle === undefined ? setTimeout(observeAll, FIRST_SCREEN_TURN_MS) : undefined;
+    return () => {
+      if (idle !== undefined) cancelIdleCallback(idle);
+      clearTimeout(timer);
+      observer.disconnect();
+    };
   }, [root, grid, cellCount]);
   return near;
 }

@@ -1,0 +1,30 @@
+import type { GalleryPicture } from '../../config';
+import { pictureFactsOf, variantSrcSet } from '../picture-variant';
+import { pageSize, type ScreenSize } from '../page-size';
+import { cellWidth, tileSizes } from './tile-sizes';
+
+/** Long enough for the first screenful's pictures to arrive; the tiles take them from then on. */
+const PRELOAD_HOLD_MS = 10_000;
+
+/**
+ * Asks for the copies the first screenful of tiles will show, as the gallery's screen is first
+ * built: the page's render that answers the touch takes a while, and the pictures arrive
+ * meanwhile. Each is asked for as its tile will (same `srcset`, `sizes` and type), so the tile
+ * takes the same download; a browser without AVIF skips the AVIF links and their tiles load later.
+ */
+export function preloadFirstScreenful(pictures: readonly GalleryPicture[], screen: ScreenSize, urlFor: (path: string) => string): void {
+  const count = pageSize(screen);
+  const links = pictures.slice(0, count).flatMap((picture) => {
+    const facts = pictureFactsOf(picture.image);
+    if (!facts) return [];
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.type = 'image/avif';
+    link.setAttribute('imagesrcset', variantSrcSet(picture.image, facts, 'avif', urlFor));
+    link.setAttribute('imagesizes', tileSizes(facts, cellWidth(screen.width)));
+    return [link];
+  });
+  document.head.append(...links);
+  setTimeout(() => links.forEach((link) => link.remove()), PRELOAD_HOLD_MS);
+}
