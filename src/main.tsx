@@ -1,8 +1,10 @@
 import { loadFirstScreenFaces } from './config/theme/fonts/bundled-fonts';
 import './shell/global.css';
-import { launchPictureShown, showStartFailure } from './shell/launch-screen';
+import { holdLaunchScreenTaps, launchPictureShown, showStartFailure } from './shell/launch-screen';
 import { preloadAppModules } from './shell/loading/app-modules';
 import { nextTask } from './shell/loading/next-task';
+
+holdLaunchScreenTaps();
 
 // The launch picture first; once it is shown, the app's code and its first screen's fonts are
 // fetched. The code runs in stages, each in a task of its own (React, the toolkit, the app), so

@@ -47,7 +47,23 @@ export function launchPictureShown(target: LaunchWindow = window as unknown as L
   return Promise.race([shown, failed, stalled]);
 }
 
-/** Takes away the launch screen that index.html shows until the first screen is attached. */
+/** Where the last tap on the launch screen landed, while the first screen was not there yet. */
+let heldTap: { readonly x: number; readonly y: number } | undefined;
+
+/**
+ * Keeps the last tap on the launch screen: it is given to the first screen once that is there
+ * (`hideLaunchScreen`), so a person who taps the start picture early is not ignored.
+ */
+export function holdLaunchScreenTaps(document: Document = window.document): void {
+  document.getElementById(LAUNCH_SCREEN_ID)?.addEventListener('click', (event) => {
+    heldTap = { x: event.clientX, y: event.clientY };
+  });
+}
+
+/**
+ * Takes away the launch screen that index.html shows until the first screen is attached, and
+ * hands a tap held on it to what the first screen shows at that place, once that has been drawn.
+ */
 export function hideLaunchScreen(document: Document = window.document): void {
   const launch = document.getElementById(LAUNCH_SCREEN_ID);
   if (!launch) return;
@@ -55,6 +71,9 @@ export function hideLaunchScreen(document: Document = window.document): void {
   launch.style.pointerEvents = 'none';
   launch.style.opacity = '0';
   setTimeout(() => launch.remove(), FADE_MS);
+  const tap = heldTap;
+  heldTap = undefined;
+  if (tap) requestAnimationFrame(() => (document.elementFromPoint(tap.x, tap.y) as HTMLElement | null)?.click());
 }
 
 /**
