@@ -10,13 +10,31 @@ const PAINT_WAIT_MS = 10_000;
 const phone = phonePagePerFile();
 let page: Page;
 const startPicturePaints: number[] = [];
+const startPageReady: number[] = [];
 
 beforeAll(async () => {
   page = phone().page;
   await phone().throttle();
+  // From the page's first script on: the first frame in which the start page's button is there
+  // and the launch screen no longer takes the taps (React listens at the root from the start).
+  await page.addInitScript(() => {
+    const check = () => {
+      const button = document.querySelector('[aria-label="Dashboard page"] [aria-label="Dashboard button"]');
+      const launch = document.getElementById('launch-screen');
+      if (button && (!launch || getComputedStyle(launch).pointerEvents === 'none')) (window as unknown as { startPageReady: number }).startPageReady = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
 });
 
 afterAll(() => {
+  recordMetric('start-page-ready', {
+    label: `navigation start to the first frame with the start page ready to take a tap, CPU ${CPU_SLOWDOWN}x slower (median of ${startPageReady.length})`,
+    value: median(startPageReady),
+    unit: 'ms',
+    bar: { limit: 600, atMost: true },
+  });
   recordMetric('start-picture-painted', {
     label: `navigation start to the start picture painted, CPU ${CPU_SLOWDOWN}x slower (median of ${startPicturePaints.length})`,
     value: median(startPicturePaints),
@@ -55,6 +73,7 @@ describe(`start, production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
       await page.goto(phone().origin);
       await startPage().waitFor();
       startPicturePaints.push(await startPicturePainted());
+      startPageReady.push(await page.waitForFunction(() => (window as unknown as { startPageReady?: number }).startPageReady).then((ready) => ready.jsonValue() as Promise<number>));
     },
     RUNS,
   );
@@ -69,7 +88,7 @@ describe(`first navigation, production build, CPU ${CPU_SLOWDOWN}x slower`, () =
       }
       // A test interstitial met on the way back is closed first, as a person would.
       await waitPastTestAds(page, startPage());
-      await page.touchscreen.tap(195, 500);
+      await page.touchscreen.tap(200, 500);
       await waitPastTestAds(page, galleryOne());
       await page.goBack();
       await galleryOne().waitFor({ state: 'detached' });
