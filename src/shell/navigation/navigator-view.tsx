@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRoute } from './app-route';
 import type { Navigator } from './navigator';
 import { PAGE_TRANSITION_CURVE, PAGE_TRANSITION_MS, pageTransitionFor } from './page-transitions';
@@ -64,11 +64,10 @@ function isMoving(routes: readonly AppRoute[], { entered, leaving }: Transitions
 
 /** The guard against taps that began while pages moved, fed by the page's pointers. */
 function useStrayTapGuard(moving: boolean): StrayTapGuard {
-  const movingNow = useRef(moving);
+  const [guard] = useState(() => new StrayTapGuard());
   useLayoutEffect(() => {
-    movingNow.current = moving;
-  }, [moving]);
-  const [guard] = useState(() => new StrayTapGuard(() => movingNow.current));
+    guard.movingChanged(moving);
+  }, [guard, moving]);
   useEffect(() => {
     const onPointerDown = (event: PointerEvent) => guard.pointerWentDown(event.timeStamp);
     window.addEventListener('pointerdown', onPointerDown, { capture: true, passive: true });

@@ -12,7 +12,8 @@ describe('StrayTapGuard', () => {
     { case: 'a tap begun before the entrance ended, let go after it, is stray', moving: false, downAt: 250, moveEndedAt: 300, click: POINTER_CLICK, stray: true },
     { case: 'a keyboard click while a page comes in acts', moving: true, downAt: 250, moveEndedAt: 300, click: KEYBOARD_CLICK, stray: false },
   ])('$case', ({ moving, downAt, moveEndedAt, click, stray }) => {
-    const guard = new StrayTapGuard(() => moving);
+    const guard = new StrayTapGuard();
+    guard.movingChanged(moving);
     if (moveEndedAt !== undefined) guard.moveEnded(moveEndedAt);
     guard.pointerWentDown(downAt);
     expect(guard.isStray(click)).toBe(stray);

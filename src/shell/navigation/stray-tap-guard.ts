@@ -6,9 +6,12 @@
 export class StrayTapGuard {
   #pointerDownAt = Number.NEGATIVE_INFINITY;
   #lastMoveEndedAt = Number.NEGATIVE_INFINITY;
+  #moving = false;
 
-  /** `isMoving`: whether a page is coming in or going out right now. */
-  constructor(private readonly isMoving: () => boolean) {}
+  /** Whether a page is coming in or going out, from now on. */
+  movingChanged(moving: boolean): void {
+    this.#moving = moving;
+  }
 
   /** A pointer went down at `timeStamp` (the events' clock). */
   pointerWentDown(timeStamp: number): void {
@@ -26,6 +29,6 @@ export class StrayTapGuard {
    */
   isStray(click: { readonly detail: number }): boolean {
     if (click.detail === 0) return false;
-    return this.isMoving() || this.#pointerDownAt <= this.#lastMoveEndedAt;
+    return this.#moving || this.#pointerDownAt <= this.#lastMoveEndedAt;
   }
 }
