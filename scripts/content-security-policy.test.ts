@@ -14,6 +14,7 @@ describe('contentSecurityPolicy', () => {
   it("connects only to the app and its configured hosts: telemetry over https on its host's default port, crash reports without the key", () => {
     expect(directives(contentSecurityPolicy(PAGE, HOSTS))['connect-src']).toEqual([
       "'self'",
+      'blob:',
       'https://telemetry.example.com',
       'https://crash.example.com',
       'https://fonts.googleapis.com',

@@ -38,7 +38,8 @@ function styleHashes(html: string): string[] {
 export function contentSecurityPolicy(html: string, hosts: PolicyHosts): string {
   const telemetry = URL.canParse(hosts.telemetryBaseUrl) ? `https://${new URL(hosts.telemetryBaseUrl).hostname}` : undefined;
   const fonts = originOf(hosts.fontCssUrl || DEFAULT_FONT_CSS_URL);
-  const connections = ["'self'", telemetry, originOf(hosts.crashReportingDsn), fonts, HOST_PROBE_ORIGIN].filter((source) => source !== undefined);
+  // blob: is the app's own data in memory (files written to the temporary directory), never the network.
+  const connections = ["'self'", 'blob:', telemetry, originOf(hosts.crashReportingDsn), fonts, HOST_PROBE_ORIGIN].filter((source) => source !== undefined);
   const directives = [
     "default-src 'self'",
     "script-src 'self'",
