@@ -64,6 +64,8 @@ describe('parseGamificationConfig', () => {
     ['a title size past the largest', banner({ titleSize: 64.5 }), '"titleSize" must be a number above 0 and at most 64, got 64.5'],
     ['a text size of a million', banner({ textSize: 1e6 }), '"textSize" must be a number above 0 and at most 64, got 1000000'],
     ['an icon title size past the largest', icon({ titleSize: 400 }), '"titleSize" must be a number above 0 and at most 64'],
+    // JSON reads 1e999 as Infinity.
+    ['an infinite size', banner({ textSize: JSON.parse('1e999') as number }), '"textSize" must be a number above 0 and at most 64, got null'],
     ['a page address that is not http or https', banner({ url: 'javascript:alert(1)' }), '"url" must be an http or https address'],
     ['an image address that is not http or https', icon({ imageUrl: 'file:///etc/hosts' }), '"imageUrl" must be an http or https address'],
     ['no "isEnabled"', without(banner(), 'isEnabled'), '"isEnabled" must be true or false'],
@@ -78,8 +80,9 @@ describe('parseGamificationConfig', () => {
     expect(config.type === 'banner' && config.payload.titleColor).toBeUndefined();
   });
 
-  it('turns every element of "activityPaths" into its text: numbers in decimal', () => {
-    expect(parseGamificationConfig(banner({ activityPaths: [42, '/about', 1.5, true] })).activityPaths).toEqual(['42', '/about', '1.5', 'true']);
+  it('turns every element of "activityPaths" into its JSON text: numbers in decimal', () => {
+    const activityPaths = [42, '/about', 1.5, true, null, { route: '/about' }, ['/about']];
+    expect(parseGamificationConfig(banner({ activityPaths })).activityPaths).toEqual(['42', '/about', '1.5', 'true', 'null', '{"route":"/about"}', '["/about"]']);
   });
 
   it('accepts any catalogue family, bundled or not, and applies it through the catalogue', () => {
