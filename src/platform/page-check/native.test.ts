@@ -17,4 +17,13 @@ describe('PageCheckNative', () => {
     expect(check).toEqual({ kind });
     expect(http.get).toHaveBeenLastCalledWith(expect.objectContaining({ url: 'https://promo.example.com/offer', connectTimeout: 10_000, readTimeout: 10_000 }));
   });
+
+  it('frames the page as it comes when the native side never answers', async () => {
+    vi.useFakeTimers();
+    http.get.mockImplementationOnce(() => new Promise(() => {}));
+    const check = new PageCheckNative('https://localhost').check({ url: 'https://promo.example.com/offer' });
+    await vi.advanceTimersByTimeAsync(25_000);
+    await expect(check).resolves.toEqual({ kind: 'unknown' });
+    vi.useRealTimers();
+  });
 });
