@@ -50,7 +50,8 @@ export function contentSecurityPolicy(html: string, hosts: PolicyHosts): string 
     "font-src 'self' data: https:",
     "media-src 'self' blob:",
     "worker-src 'self'",
-    'frame-src http: https:',
+    // 'self' for the error page on iOS, whose app scheme is capacitor:.
+    "frame-src 'self' http: https:",
     "object-src 'none'",
     "base-uri 'none'",
   ];
