@@ -26,6 +26,8 @@ const PRIVACY_MANIFEST = 'ios/App/App/PrivacyInfo.xcprivacy';
 
 const committed: NativeProject = {
   variablesGradle: read('android/variables.gradle'),
+  rootBuildGradle: read('android/build.gradle'),
+  crashReportingGradle: read('node_modules/@sentry/capacitor/android/build.gradle'),
   appBuildGradle: read('android/app/build.gradle'),
   androidManifest: read('android/app/src/main/AndroidManifest.xml'),
   infoPlist: read('ios/App/App/Info.plist'),
@@ -60,6 +62,8 @@ describe('the store check of the committed phone projects', () => {
 
   it.each<[string, Partial<NativeProject>, Partial<AppUse>, string]>([
     ['a target SDK below 36', { variablesGradle: committed.variablesGradle.replace(/targetSdkVersion = \d+/, 'targetSdkVersion = 35') }, {}, 'targetSdkVersion is 35'],
+    ['a Gradle plug-in that leaves native libraries 4 KB-aligned', { rootBuildGradle: committed.rootBuildGradle.replace(/gradle:[\d.]+/, 'gradle:8.5.0') }, {}, 'Android Gradle plugin 8.5.0'],
+    ['Sentry NDK libraries built for 4 KB pages', { crashReportingGradle: "implementation 'io.sentry:sentry-android:7.17.9'" }, {}, 'sentry-android 7.17.9'],
     ['no AdMob app ID on Android', { androidManifest: committed.androidManifest.replace(/<meta-data\s+android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"[^>]*\/>/, '') }, {}, 'no com.google.android.gms.ads.APPLICATION_ID'],
     ['an AdMob placeholder nothing fills', { appBuildGradle: committed.appBuildGradle.replace('manifestPlaceholders', 'placeholdersNotUsed') }, {}, 'not filled in'],
     ['no AdMob app ID on iOS', { infoPlist: withoutPlistKey('GADApplicationIdentifier') }, {}, 'no GADApplicationIdentifier'],

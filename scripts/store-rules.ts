@@ -4,6 +4,9 @@
 /** The texts of the native project files the rules read (undefined: the file is missing). */
 export interface NativeProject {
   readonly variablesGradle: string;
+  readonly rootBuildGradle: string;
+  /** The crash-reporting plug-in's build.gradle: it brings the one native (.so) library set, Sentry's NDK. */
+  readonly crashReportingGradle: string;
   readonly appBuildGradle: string;
   readonly androidManifest: string;
   readonly infoPlist: string;
@@ -26,6 +29,12 @@ export interface AppUse {
 /** The first target SDK that Google Play accepts for new apps and updates. */
 export const MIN_TARGET_SDK = 36;
 
+/**
+ * 16 KB memory pages: the Gradle plug-in that zip-aligns native libraries at 16 KB, and the first
+ * Sentry Android SDK whose NDK libraries are built for them.
+ */
+export const MIN_16KB_VERSIONS = { androidGradlePlugin: '8.5.1', sentryAndroid: '7.18.0' } as const;
+
 const ADMOB_ANDROID_KEY = 'com.google.android.gms.ads.APPLICATION_ID';
 const WEB_SCHEMES = new Set(['http', 'https']);
 
@@ -45,6 +54,28 @@ function plistEntries(text: string): Map<string, Element> {
 function gradleNumber(text: string, name: string): number | undefined {
   const match = new RegExp(`\\b${name}\\s*=\\s*(\\d+)`).exec(text);
   return match ? Number(match[1]) : undefined;
+}
+
+function isAtLeast(version: string | undefined, minimum: string): boolean {
+  if (version === undefined) return false;
+  const [have, need] = [version, minimum].map((text) => text.split('.').map(Number));
+  for (let i = 0; i < need!.length; i += 1) {
+    if ((have![i] ?? 0) !== need![i]) return (have![i] ?? 0) > need![i]!;
+  }
+  return true;
+}
+
+function pageSizeRules(project: NativeProject): string[] {
+  const breaks: string[] = [];
+  const agp = /com\.android\.tools\.build:gradle:([\d.]+)/.exec(project.rootBuildGradle)?.[1];
+  if (!isAtLeast(agp, MIN_16KB_VERSIONS.androidGradlePlugin)) {
+    breaks.push(`android/build.gradle: Android Gradle plugin ${agp ?? 'missing'}; ${MIN_16KB_VERSIONS.androidGradlePlugin} or later aligns native libraries for 16 KB pages.`);
+  }
+  const sentry = /io\.sentry:sentry-android:([\d.]+)/.exec(project.crashReportingGradle)?.[1];
+  if (!isAtLeast(sentry, MIN_16KB_VERSIONS.sentryAndroid)) {
+    breaks.push(`@sentry/capacitor: sentry-android ${sentry ?? 'missing'}; its native libraries support 16 KB pages from ${MIN_16KB_VERSIONS.sentryAndroid}.`);
+  }
+  return breaks;
 }
 
 /** `${name}` in a manifest, `$(NAME)` in a plist: a value filled in at build time. */
@@ -73,6 +104,7 @@ function androidRules(project: NativeProject, use: AppUse): string[] {
   for (const scheme of use.launchedSchemes) {
     if (!declared.has(scheme)) breaks.push(`AndroidManifest.xml: <queries> does not declare the "${scheme}" scheme the app opens; Android 11 and later hide every app for it.`);
   }
+  breaks.push(...pageSizeRules(project));
   return breaks;
 }
 
