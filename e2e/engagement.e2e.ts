@@ -262,6 +262,15 @@ describe('the promotion', () => {
     await card.getByRole('button', { name: long(3) }).scrollIntoViewIfNeeded();
     expect(inside(await card.getByRole('button', { name: long(3) }).boundingBox())).toBe(true);
     await expectAccessible(page);
+    // Turned sideways, the body is far shorter: the card still ends inside it, its close button too.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await settled(page);
+    const sideways = { width: 844, height: 390 };
+    const insideSideways = (box: { x: number; y: number; width: number; height: number } | null) =>
+      box !== null && box.y >= 0 && box.x + box.width <= sideways.width && box.y + box.height <= sideways.height;
+    expect(insideSideways(await card.boundingBox())).toBe(true);
+    expect(insideSideways(await card.getByRole('button', { name: 'Close' }).boundingBox())).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/promotion-banner-largest-sideways.png` });
     const close = await card.getByRole('button', { name: 'Close' }).boundingBox();
     await page.touchscreen.tap(close!.x + close!.width / 2, close!.y + close!.height / 2);
     await card.waitFor({ state: 'detached' });

@@ -61,7 +61,12 @@ export function BannerCard({ banner, onFollow, onClose }: { banner: Gamification
             </ButtonBase>
           </Box>
         </Box>
-        <IconButton aria-label="Close" onClick={onClose} sx={{ position: 'absolute', top: 0, right: 0, p: '8px', color: '#000' }}>
+        {/* On the card's own colour, so that text scrolled under it never hides it. */}
+        <IconButton
+          aria-label="Close"
+          onClick={onClose}
+          sx={{ position: 'absolute', top: 0, right: 0, p: '8px', color: '#000', bgcolor: css(banner.themeColor), '&:hover': { bgcolor: css(banner.themeColor) } }}
+        >
           <CloseIcon />
         </IconButton>
       </Box>
