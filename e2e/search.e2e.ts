@@ -89,13 +89,16 @@ describe('search on the main dashboard', () => {
     expect(await searchField(page).inputValue()).toBe('');
   });
 
-  it('closes with Escape and gives focus back to the Search button', async () => {
-    const { page } = await open();
+  it('closes with Escape and gives focus back to the tapped Search button, without its tooltip', async () => {
+    const { page } = await open({ clock: true });
     await openSearch(page);
     await page.keyboard.press('Escape');
     await expect.poll(() => searchBar(page).getAttribute('data-search-bar')).toBe('closed');
     const searchButton = dashboard(page).getByRole('button', { name: 'Search', exact: true });
     expect(await searchButton.evaluate((button) => button === document.activeElement)).toBe(true);
+    // Long past the tooltip's delay: a tapped button shows none.
+    await page.clock.runFor(2_000);
+    expect(await page.getByRole('tooltip').count()).toBe(0);
   });
 
   it('puts the keyboard away on a tap beside the results, and stays in search', async () => {
