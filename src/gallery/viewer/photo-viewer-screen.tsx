@@ -185,7 +185,7 @@ export function PhotoViewerScreen({ settings, pictures, initialIndex }: PhotoVie
           <ControlColumn
             visible={controls && isOpen}
             liftedBy={message ? SNACK_BAR_ROOM_PX : 0}
-            offersWallpaper={platform !== 'ios'}
+            offersWallpaper={platform === 'android'}
             shareButtonRef={shareButtonRef}
             onZoom={() => {
               pagerRef.current?.zoomToCover();
