@@ -90,8 +90,26 @@ describe('search on the main dashboard', () => {
   });
 
   it('closes with Escape and gives focus back to the tapped Search button, without its tooltip', async () => {
-    const { page } = await open({ clock: true });
-    await openSearch(page);
+    let tooltipCode: Promise<unknown> | undefined;
+    const { page } = await open({
+      clock: true,
+      beforeLoad: (opening) => void (tooltipCode = opening.waitForResponse((response) => /\/Tooltip-[^/]+\.js$/.test(response.url()))),
+    });
+    await openMainDashboard(page);
+    // The tooltips' code arrives once the page is idle: let it, so that there is a tooltip to show.
+    let arrived = false;
+    void tooltipCode!.then(() => (arrived = true));
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1_000);
+        return arrived;
+      })
+      .toBe(true);
+    await dashboard(page).getByRole('button', { name: 'Search', exact: true }).tap();
+    await expect.poll(() => searchField(page).evaluate((input) => input === document.activeElement)).toBe(true);
+    await searchField(page).pressSequentially('gal');
+    // A while later (the tapped button's own tooltip has long settled), Escape.
+    await page.clock.runFor(2_000);
     await page.keyboard.press('Escape');
     await expect.poll(() => searchBar(page).getAttribute('data-search-bar')).toBe('closed');
     const searchButton = dashboard(page).getByRole('button', { name: 'Search', exact: true });
