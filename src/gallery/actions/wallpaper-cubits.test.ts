@@ -86,6 +86,7 @@ describe('WallpaperResultCubit', () => {
     ['lock screen, no reply', 'lockScreen', [reply(undefined)], [2], SET],
     ['home screen, reply 0', 'homeScreen', [reply(0)], [1], FAILED],
     ['home screen, a text reply', 'homeScreen', [reply('1')], [1], FAILED],
+    ['home screen, a reply that is not a whole number', 'homeScreen', [reply(1.5)], [1], FAILED],
     ['home screen, the plug-in is missing', 'homeScreen', [() => Promise.reject(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' }))], [1], FAILED],
     ['both, two successes', 'both', [reply(1), reply(1)], [1, 2], SET],
     ['both, 0 then 1', 'both', [reply(0), reply(1)], [1, 2], FAILED],
