@@ -5,6 +5,7 @@ import { releaseValuesCheck } from './scripts/release-values.ts';
 import { launchPictureFirst } from './scripts/launch-picture-first.ts';
 import { shellFilesOnly } from './scripts/shell-files-only.ts';
 import { sourceMapsOutsideDist } from './scripts/source-maps-outside-dist.ts';
+import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts';
 
 const APP_COLOR = '#206150';
 const shellFiles = shellFilesOnly();
@@ -54,6 +55,7 @@ export default defineConfig({
     }),
     sourceMapsOutsideDist('source-maps'),
     launchPictureFirst(),
+    contentSecurityPolicyMeta(),
   ],
   // The oldest web views the app supports (Material UI's floor); newer syntax is lowered for them.
   build: { target: ['es2022', 'chrome109', 'safari15.4'], sourcemap: 'hidden' },
