@@ -26,9 +26,11 @@ async function openGalleryOne(options: OpenAppOptions & { onDashboard?: (page: P
   return session;
 }
 
-/** Waits for the page transitions and the snack bar's slide to end, for a screenshot. */
+/** Waits for the page transitions and the snack bar's slide to end (spinners turn on), for a screenshot. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 /** Makes the next fetches of the picture list fail for lack of network, or work again. */
@@ -113,6 +115,8 @@ describe('a gallery grid', () => {
 
   it('opens the viewer at the tapped picture and comes back to the grid', async () => {
     const { page, pageErrors } = await openGalleryOne();
+    // A tap that begins while the page still comes in is not taken.
+    await settled(page);
     await tile(page, 'Image (5)').tap();
     const viewer = page.getByRole('main', { name: 'Photo viewer' });
     await viewer.getByRole('heading', { name: 'Image (5)' }).waitFor();

@@ -20,6 +20,10 @@ function cachedPaths(page: Page): Promise<Record<string, string[]>> {
 const precached = (caches: Record<string, string[]>) => Object.entries(caches).filter(([name]) => name.includes('precache')).flatMap(([, paths]) => paths);
 
 async function openGallery(page: Page, name: string) {
+  // A tap that begins while a page still moves is not taken.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
   await galleryButtons(page).filter({ hasText: name }).tap();
   const gallery = topScreen(page, 'Gallery page');
   await gallery.getByRole('heading', { name }).waitFor();

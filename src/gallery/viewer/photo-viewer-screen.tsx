@@ -131,9 +131,12 @@ export function PhotoViewerScreen({ settings, pictures, initialIndex, openingFli
       focusTitle();
       return;
     }
+    // Unseen, it takes no taps either.
     root.style.opacity = '0';
+    root.inert = true;
     void openingFlight.ended.then(() => {
       root.style.opacity = '';
+      root.inert = false;
       focusTitle();
     });
   }, [openingFlight]);

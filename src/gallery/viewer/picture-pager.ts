@@ -135,10 +135,17 @@ export class PicturePager {
     this.resizes.observe(area);
   }
 
-  // PhotoSwipe listens to window resizes only; the area also changes with the strip below it.
+  // PhotoSwipe listens to window resizes only; the area also changes with the strip below it
+  // (a banner that arrives). A resize puts a picture at its initial scale back there, which
+  // would undo a zoom still under way: that zoom is started again.
   private readonly resizes = new ResizeObserver(() => {
-    if (!this.destroyed) this.pswp.updateSize();
+    if (this.destroyed) return;
+    this.pswp.updateSize();
+    const zoom = this.zoomUnderWay;
+    if (zoom && performance.now() < zoom.until) this.zoomTo(zoom.target, zoom.point);
   });
+
+  private zoomUnderWay: { target: (slide: NonNullable<PhotoSwipe['currSlide']>) => number; point?: { x: number; y: number }; until: number } | undefined;
 
   /** The fractional page on screen: 4.5 is halfway from the fifth picture to the sixth. */
   get page(): number | undefined {
@@ -194,6 +201,7 @@ export class PicturePager {
   private zoomTo(target: (slide: NonNullable<PhotoSwipe['currSlide']>) => number, point?: { x: number; y: number }): void {
     const slide = this.pswp.currSlide;
     if (!slide) return;
+    this.zoomUnderWay = { target, point, until: performance.now() + ZOOM_MS };
     slide.zoomTo(target(slide), point, ZOOM_MS);
   }
 
