@@ -5,7 +5,7 @@ import { ActivitySearchSource } from './activity-search-source';
 import { SearchCubit } from './search-cubit';
 
 const config = buildAppConfig();
-const searchable = new Set(config.activities.map((activity) => activity.settings));
+const searchable = new Set<unknown>(config.activities.map((activity) => activity.settings));
 
 /** What a person can type: any Unicode, words far past the matcher's 32-character pattern, only spaces. */
 const query = fc.oneof(
@@ -31,6 +31,6 @@ describe('search on generated queries', () => {
         if (cubit.state.type === 'SearchResults') expect(cubit.state.isLoading).toBe(false);
       }),
     );
+    expect(JSON.stringify(config)).toBe(before);
   });
-
 });
