@@ -1,0 +1,168 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { galleryButtons, openMainDashboard, topScreen } from './screens';
+
+/** Optional legs of the tour, for services that only a particular screen or button reaches. */
+export type TourLeg = 'shareApp' | 'sharePicture' | 'wallpaper' | 'developerPage' | 'webContent' | 'promotion' | 'networkReturn';
+
+/** Text that no screen may show: code's own words leaking into the interface. */
+const FOREIGN_TEXT = /undefined|\bnull\b|NaN|\[object |Exception|TypeError|RangeError|SyntaxError|\bat \S+ \(/;
+/** The five-minute promotion period, and the longest time limit of the picture actions. */
+const PROMOTION_PERIOD_MS = 300_000;
+const WEB_CONTENT_URL = 'https://example.com/promotion';
+
+/** What is on screen now: the top screen's name, its size, the open dialogs and all visible text. */
+async function screenFacts(page: Page) {
+  return page.evaluate(() => {
+    const visible = (element: Element) => {
+      const rect = element.getBoundingClientRect();
+      return rect.width > 0 && rect.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    };
+    const screens = [...document.querySelectorAll('[role="main"][aria-label], main[aria-label]')].filter((main) => visible(main) && !main.closest('[inert]'));
+    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].filter((dialog) => visible(dialog) && !dialog.closest('[inert]'));
+    return { screens: screens.map((main) => main.getAttribute('aria-label')), dialogs: dialogs.length, text: document.body.innerText };
+  });
+}
+
+/** Never a blank screen, never two dialogs stacked, never a code word in the interface. */
+export async function expectSoundScreen(page: Page, step: string): Promise<void> {
+  const facts = await screenFacts(page);
+  expect(facts.screens.length + facts.dialogs, `a screen or a dialog is shown after ${step}`).toBeGreaterThan(0);
+  expect(facts.dialogs, `at most one dialog after ${step}`).toBeLessThanOrEqual(1);
+  expect(facts.text.trim().length, `text on screen after ${step}`).toBeGreaterThan(0);
+  expect(facts.text, `only the app's own texts after ${step}`).not.toMatch(FOREIGN_TEXT);
+}
+
+/** A test interstitial that a cell lets through is closed as a person would. */
+async function closeTestAd(page: Page): Promise<void> {
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close' }).tap();
+}
+
+/** System back until the main dashboard is on top, checking every screen on the way. */
+async function backToDashboard(page: Page, step: string): Promise<void> {
+  for (let presses = 0; presses < 6; presses += 1) {
+    await closeTestAd(page);
+    if (await galleryButtons(page).first().isVisible()) return;
+    await page.goBack();
+    await settled(page);
+    await expectSoundScreen(page, `back from ${step}`);
+  }
+  await galleryButtons(page).first().waitFor();
+}
+
+/** Until the page transitions have ended; spinners turn for ever and are not waited for. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+async function tapAndSettle(page: Page, tap: () => Promise<void>, step: string): Promise<void> {
+  await tap();
+  await settled(page);
+  await expectSoundScreen(page, step);
+}
+
+async function viewerLegs(page: Page, legs: ReadonlySet<TourLeg>): Promise<void> {
+  const viewer = topScreen(page, 'Photo viewer');
+  if (legs.has('sharePicture')) {
+    await tapAndSettle(page, () => viewer.getByRole('button', { name: 'Share' }).click(), 'sharing a picture');
+    // A share that hangs keeps its dialog; back dismisses it.
+    if (await page.getByRole('dialog', { name: 'Sharing' }).isVisible()) await page.goBack();
+    await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+  }
+  if (legs.has('wallpaper')) {
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await crop.waitFor();
+    await crop.click();
+    const where = page.getByRole('dialog', { name: 'Set wallpaper' });
+    // A crop that cannot be saved ends in the error message before the question.
+    await Promise.race([where.waitFor(), page.getByText('There was an error.').waitFor()]);
+    if (await where.isVisible()) await where.getByRole('button', { name: 'Both' }).click();
+    await where.waitFor({ state: 'detached' });
+    await expectSoundScreen(page, 'setting a wallpaper');
+  }
+}
+
+/** A refresh that fails for the network, then the device goes offline and comes back. */
+async function networkReturnLeg(page: Page): Promise<void> {
+  const setSourceFailing = (failing: boolean) =>
+    page.evaluate((fail) => {
+      const standIns = (window as unknown as { __LUMARO_STAND_INS__: Record<string, unknown> }).__LUMARO_STAND_INS__;
+      if (fail) standIns['picture-source.fetch'] = { fail: 'connect failed', name: 'SocketError' };
+      else delete standIns['picture-source.fetch'];
+    }, failing);
+  await setSourceFailing(true);
+  await page.touchscreen.tap(195, 400);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: 195, y, id: 0 }] });
+  await touch('touchStart', 150);
+  for (let y = 180; y <= 500; y += 30) await touch('touchMove', y);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForFunction(() => document.querySelector('[data-refresh-indicator]')?.getAttribute('data-refresh-indicator') === 'idle');
+  await setSourceFailing(false);
+  // A flapping network: every change starts a lookup of its own.
+  for (let flap = 0; flap < 5; flap += 1) {
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+  }
+  await settled(page);
+  await expectSoundScreen(page, 'the network coming back');
+}
+
+/**
+ * Walks the whole app as a person does: start page, dashboard, Gallery 1, a picture in the
+ * viewer, back, About, back; plus the legs that reach the cell's service. Every screen on the
+ * way is checked, and the tour fails where a screen stops answering.
+ */
+export async function tourTheApp(page: Page, legs: ReadonlySet<TourLeg> = new Set()): Promise<void> {
+  await openMainDashboard(page);
+  await expectSoundScreen(page, 'the first screen');
+  const dashboard = topScreen(page, 'Dashboard page');
+  if (legs.has('shareApp')) {
+    await tapAndSettle(page, () => dashboard.getByRole('button', { name: 'Share', exact: true }).tap(), 'sharing the app');
+    await backToDashboard(page, 'sharing the app');
+  }
+  if (legs.has('promotion')) {
+    await page.clock.runFor(PROMOTION_PERIOD_MS);
+    await expectSoundScreen(page, 'a promotion period');
+  }
+  if (legs.has('webContent')) {
+    await page.evaluate((url) => {
+      const hooks = (window as unknown as { __LUMARO_TEST_HOOKS__: { openWebContent(url: string): void } }).__LUMARO_TEST_HOOKS__;
+      hooks.openWebContent(url);
+    }, WEB_CONTENT_URL);
+    await page.getByRole('dialog', { name: 'Web content' }).waitFor();
+    await expectSoundScreen(page, 'the web content dialog');
+    await backToDashboard(page, 'the web content dialog');
+  }
+
+  await closeTestAd(page);
+  await tapAndSettle(page, () => galleryButtons(page).first().tap(), 'opening Gallery 1');
+  const gallery = topScreen(page, 'Gallery page');
+  await gallery.getByRole('heading', { name: 'Gallery 1' }).waitFor();
+  const tiles = gallery.getByRole('button', { name: /^Image \(\d+\)$/ });
+  // A gallery whose pictures cannot be listed shows its failure instead of tiles.
+  // A list that never comes keeps its spinner; back still leaves.
+  await Promise.race([tiles.first().waitFor(), gallery.getByRole('button', { name: /retry/i }).waitFor(), gallery.getByText(/error/i).first().waitFor(), gallery.getByRole('progressbar').waitFor()]);
+  if (await tiles.first().isVisible()) {
+    if (legs.has('networkReturn')) await networkReturnLeg(page);
+    await tapAndSettle(page, () => tiles.first().tap(), 'opening a picture');
+    await topScreen(page, 'Photo viewer').waitFor();
+    await viewerLegs(page, legs);
+  }
+  await backToDashboard(page, 'the gallery');
+
+  await closeTestAd(page);
+  await tapAndSettle(page, () => dashboard.getByRole('button', { name: 'About' }).tap(), 'opening About');
+  const about = topScreen(page, 'About page');
+  await about.getByRole('heading', { name: 'Lumaro' }).waitFor();
+  if (legs.has('developerPage')) {
+    await tapAndSettle(page, () => about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap(), "opening the developer's page");
+  }
+  await backToDashboard(page, 'About');
+  await expectSoundScreen(page, 'the tour');
+}
