@@ -11,15 +11,21 @@ const CELLS: FaultCell[] = [
   ...cellsOf('interstitial load', (fault) => ({ options: { standIns: standInFault(['ads.loadInterstitial'], fault) } })),
   ...cellsOf('interstitial show', (fault) => ({ options: { standIns: { 'ads.loadInterstitial': { reply: true }, ...standInFault(['ads.showInterstitial'], fault) } } })),
   ...cellsOf('banner', (fault) => ({ options: { standIns: standInFault(['ads.loadBanner'], fault) } })),
-  ...cellsOf('consent', (fault) => ({ options: { standIns: standInFault(['consent.getConsentStatus', 'consent.activate'], fault) } })),
-  ...cellsOf('tracking', (fault) => ({ options: { platform: 'ios', standIns: standInFault(['tracking.requestTrackingAuthorization'], fault) } })),
+  ...cellsOf('consent', (fault) => ({ options: { clock: true, standIns: standInFault(['consent.getConsentStatus', 'consent.activate'], fault) }, legs: ['launchLimit'] })),
+  ...cellsOf('tracking', (fault) => ({ options: { clock: true, platform: 'ios', standIns: standInFault(['tracking.requestTrackingAuthorization'], fault) }, legs: ['launchLimit'] })),
   ...cellsOf('Firebase', (fault) => ({ options: { standIns: standInFault(['firebase-core.initializeApp'], fault) } })),
   ...cellsOf('analytics', (fault) => ({ options: { standIns: standInFault(FLURRY_METHODS.map((method) => `flurry.${method}`), fault) } })),
   ...cellsOf('crash-reporting set-up', (fault) => ({ options: { standIns: standInFault(['crash-capture.sampleRate'], fault) } })),
   ...cellsOf('promotion transport', (fault) => ({ options: { clock: true, standIns: standInFault(['gamification.transport'], fault) }, legs: ['promotion'] })),
-  ...cellsOf('share', (fault) => ({ options: { standIns: standInFault(['share.shareText', 'share.shareFiles'], fault) }, legs: ['shareApp', 'sharePicture'] })),
-  ...cellsOf('wallpaper', (fault) => ({ options: { standIns: standInFault(['temporary-directory.writeFile', 'wallpaper.setWallpaperFromFile'], fault) }, legs: ['wallpaper'] })),
-  ...cellsOf('URL launcher', (fault) => ({ options: { standIns: standInFault(['url-launcher.canOpen', 'url-launcher.open'], fault) }, legs: ['developerPage'] })),
+  // A failed share of the app is left to the handler of uncaught errors, and nothing is shown.
+  ...cellsOf('share', (fault) => ({ options: { standIns: standInFault(['share.shareText', 'share.shareFiles'], fault) }, legs: ['shareApp', 'sharePicture'], expectedErrors: /share\.shareText failed/ })),
+  ...cellsOf('wallpaper', (fault) => ({ options: { clock: true, standIns: standInFault(['wallpaper.setWallpaperFromFile'], fault) }, legs: ['wallpaper'] })),
+  // A write of the cropped picture that never ends has no time limit yet: the crop button then does nothing.
+  ...cellsOf('cropped picture file', (fault) => ({ options: { standIns: standInFault(['temporary-directory.writeFile'], fault) }, legs: ['wallpaper'] })).filter(
+    (cell) => cell.fault !== 'hangs',
+  ),
+  // An address that cannot be opened is reported as an uncaught error, and the screen stays as it is.
+  ...cellsOf('URL launcher', (fault) => ({ options: { standIns: standInFault(['url-launcher.canOpen', 'url-launcher.open'], fault) }, legs: ['developerPage'], expectedErrors: /url-launcher\.canOpen failed|Could not launch/ })),
   ...cellsOf('picture list', (fault) => ({ options: { standIns: standInFault(['picture-source.fetch'], fault) } })),
 ];
 

@@ -1,15 +1,21 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { galleryButtons, openMainDashboard, topScreen } from './screens';
+import { galleryButtons, topScreen } from './screens';
 
 /** Optional legs of the tour, for services that only a particular screen or button reaches. */
-export type TourLeg = 'shareApp' | 'sharePicture' | 'wallpaper' | 'developerPage' | 'webContent' | 'promotion' | 'networkReturn';
+export type TourLeg = 'launchLimit' | 'shareApp' | 'sharePicture' | 'wallpaper' | 'developerPage' | 'webContent' | 'promotion' | 'networkReturn';
 
 /** Text that no screen may show: code's own words leaking into the interface. */
 const FOREIGN_TEXT = /undefined|\bnull\b|NaN|\[object |Exception|TypeError|RangeError|SyntaxError|\bat \S+ \(/;
 /** The five-minute promotion period, and the longest time limit of the picture actions. */
 const PROMOTION_PERIOD_MS = 300_000;
 const WEB_CONTENT_URL = 'https://example.com/promotion';
+/** The picture actions' time limit. */
+const PICTURE_ACTION_LIMIT_MS = 30_000;
+/** How long a step that may wait on a time limit is given before the fake clock is moved past it. */
+const STEP_MS = 4_000;
+/** How long start-up waits at most for a consent or tracking plug-in that never answers. */
+const LAUNCH_WAIT_LIMIT_MS = 30_000;
 
 /** What is on screen now: the top screen's name, its size, the open dialogs and all visible text. */
 async function screenFacts(page: Page) {
@@ -31,6 +37,16 @@ export async function expectSoundScreen(page: Page, step: string): Promise<void>
   expect(facts.dialogs, `at most one dialog after ${step}`).toBeLessThanOrEqual(1);
   expect(facts.text.trim().length, `text on screen after ${step}`).toBeGreaterThan(0);
   expect(facts.text, `only the app's own texts after ${step}`).not.toMatch(FOREIGN_TEXT);
+}
+
+/** `step`, or else `step` again once the fake clock has passed a time limit of the app. */
+async function afterLimitIfNeeded(page: Page, step: () => Promise<unknown>, limitMs: number): Promise<void> {
+  try {
+    await step();
+  } catch {
+    await page.clock.runFor(limitMs);
+    await step();
+  }
 }
 
 /** A test interstitial that a cell lets through is closed as a person would. */
@@ -78,8 +94,9 @@ async function viewerLegs(page: Page, legs: ReadonlySet<TourLeg>): Promise<void>
     await crop.waitFor();
     await crop.click();
     const where = page.getByRole('dialog', { name: 'Set wallpaper' });
-    // A crop that cannot be saved ends in the error message before the question.
-    await Promise.race([where.waitFor(), page.getByText('There was an error.').waitFor()]);
+    const errorMessage = page.getByText(/There was an error\.|An error has occurred while trying to set wallpaper\./);
+    // A crop that cannot be saved ends in its error message before the question; one that hangs, once its time limit has passed.
+    await afterLimitIfNeeded(page, () => Promise.race([where.waitFor({ timeout: STEP_MS }), errorMessage.waitFor({ timeout: STEP_MS })]), PICTURE_ACTION_LIMIT_MS);
     if (await where.isVisible()) await where.getByRole('button', { name: 'Both' }).click();
     await where.waitFor({ state: 'detached' });
     await expectSoundScreen(page, 'setting a wallpaper');
@@ -119,9 +136,18 @@ async function networkReturnLeg(page: Page): Promise<void> {
  * way is checked, and the tour fails where a screen stops answering.
  */
 export async function tourTheApp(page: Page, legs: ReadonlySet<TourLeg> = new Set()): Promise<void> {
-  await openMainDashboard(page);
-  await expectSoundScreen(page, 'the first screen');
   const dashboard = topScreen(page, 'Dashboard page');
+  const startPage = dashboard.getByRole('button', { name: 'Dashboard button' });
+  if (legs.has('launchLimit')) await afterLimitIfNeeded(page, () => startPage.waitFor({ timeout: STEP_MS }), LAUNCH_WAIT_LIMIT_MS);
+  await startPage.waitFor();
+  await expectSoundScreen(page, 'the first screen');
+  await page.touchscreen.tap(195, 600);
+  // An interstitial may come before the main dashboard.
+  await Promise.race([galleryButtons(page).first().waitFor(), page.getByRole('dialog', { name: 'Test ad' }).waitFor()]);
+  await closeTestAd(page);
+  await galleryButtons(page).first().waitFor();
+  await settled(page);
+  await expectSoundScreen(page, 'the main dashboard');
   if (legs.has('shareApp')) {
     await tapAndSettle(page, () => dashboard.getByRole('button', { name: 'Share', exact: true }).tap(), 'sharing the app');
     await backToDashboard(page, 'sharing the app');
@@ -150,8 +176,10 @@ export async function tourTheApp(page: Page, legs: ReadonlySet<TourLeg> = new Se
   await Promise.race([tiles.first().waitFor(), gallery.getByRole('button', { name: /retry/i }).waitFor(), gallery.getByText(/error/i).first().waitFor(), gallery.getByRole('progressbar').waitFor()]);
   if (await tiles.first().isVisible()) {
     if (legs.has('networkReturn')) await networkReturnLeg(page);
-    await tapAndSettle(page, () => tiles.first().tap(), 'opening a picture');
+    await tiles.first().tap();
     await topScreen(page, 'Photo viewer').waitFor();
+    await settled(page);
+    await expectSoundScreen(page, 'opening a picture');
     await viewerLegs(page, legs);
   }
   await backToDashboard(page, 'the gallery');
