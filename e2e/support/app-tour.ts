@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { swipe } from './gestures';
 import { galleryButtons, topScreen } from './screens';
 
 /** Optional legs of the tour, for services that only a particular screen or button reaches. */
@@ -112,14 +113,18 @@ async function networkReturnLeg(page: Page): Promise<void> {
       else delete standIns['picture-source.fetch'];
     }, failing);
   await setSourceFailing(true);
-  await page.touchscreen.tap(195, 400);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: 195, y, id: 0 }] });
-  await touch('touchStart', 150);
-  for (let y = 180; y <= 500; y += 30) await touch('touchMove', y);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForFunction(() => document.querySelector('[data-refresh-indicator]')?.getAttribute('data-refresh-indicator') === 'idle');
+  await page.evaluate(() => {
+    const node = document.querySelector('[data-refresh-indicator]')!;
+    const seen: string[] = [];
+    (window as unknown as { pullPhases: string[] }).pullPhases = seen;
+    new MutationObserver(() => seen.push(node.getAttribute('data-refresh-indicator')!)).observe(node, { attributes: true });
+  });
+  await swipe(page, { x: 195, y: 150 }, { x: 195, y: 500 }, { steps: 12 });
+  // The refresh has failed for the network, and the watch for its return begun, once the indicator has spun and gone.
+  await page.waitForFunction(() => {
+    const seen = (window as unknown as { pullPhases: string[] }).pullPhases;
+    return seen.includes('refreshing') && seen.at(-1) === 'idle';
+  });
   await setSourceFailing(false);
   // A flapping network: every change starts a lookup of its own.
   for (let flap = 0; flap < 5; flap += 1) {

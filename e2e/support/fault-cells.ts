@@ -15,6 +15,8 @@ export interface FaultCell {
   readonly legs?: readonly TourLeg[];
   /** Page errors the app is specified to leave to its global handler in this cell. */
   readonly expectedErrors?: RegExp;
+  /** The fault is set by `routeFault`, whose requests must then have come. */
+  readonly throughRoute?: boolean;
 }
 
 /** A wrong type for every answer: a list where objects, numbers and flags are expected. */
@@ -26,15 +28,19 @@ export function standInFault(keys: readonly string[], fault: Fault): Record<stri
   return Object.fromEntries(keys.map((key) => [key, answer]));
 }
 
+/** Requests each page's fault routes answered: a cell whose service was never asked proves nothing. */
+const routedRequests = new WeakMap<Page, number>();
+
 /** A page route that answers requests to `pattern` in the way given, with `garbage` as the body. */
 export function routeFault(pattern: string, fault: Fault, garbage: { contentType: string; body: string | Buffer }): (page: Page) => Promise<void> {
-  const answer = (route: Route) => {
+  const answer = (route: Route, page: Page) => {
+    routedRequests.set(page, (routedRequests.get(page) ?? 0) + 1);
     if (fault === 'throws') return route.abort('failed');
     // Never answered: the request stays open until the session closes.
     if (fault === 'hangs') return new Promise<void>(() => {});
     return route.fulfill({ status: 200, contentType: garbage.contentType, body: garbage.body });
   };
-  return (page) => page.route(pattern, answer);
+  return (page) => page.route(pattern, (route) => answer(route, page));
 }
 
 /** Cells for every fault of one service. */
@@ -49,6 +55,7 @@ export async function runFaultCell(browser: Browser, cell: FaultCell): Promise<v
   session.page.setDefaultTimeout(12_000);
   try {
     await tourTheApp(session.page, new Set(cell.legs));
+    if (cell.throughRoute) expect(routedRequests.get(session.page) ?? 0, 'requests to the failing service').toBeGreaterThan(0);
     const unexpected = session.pageErrors.map(String).filter((error) => !cell.expectedErrors?.test(error));
     expect(unexpected).toEqual([]);
   } catch (error) {
