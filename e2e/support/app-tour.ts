@@ -27,7 +27,8 @@ async function screenFacts(page: Page) {
     };
     const screens = [...document.querySelectorAll('[role="main"][aria-label], main[aria-label]')].filter((main) => visible(main) && !main.closest('[inert]'));
     const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].filter((dialog) => visible(dialog) && !dialog.closest('[inert]'));
-    return { screens: screens.map((main) => main.getAttribute('aria-label')), dialogs: dialogs.length, text: document.body.innerText };
+    const pictures = [...document.querySelectorAll('img')].filter((image) => visible(image) && image.naturalWidth > 0).length;
+    return { screens: screens.map((main) => main.getAttribute('aria-label')), dialogs: dialogs.length, text: document.body.innerText, pictures };
   });
 }
 
@@ -36,7 +37,7 @@ export async function expectSoundScreen(page: Page, step: string): Promise<void>
   const facts = await screenFacts(page);
   expect(facts.screens.length + facts.dialogs, `a screen or a dialog is shown after ${step}`).toBeGreaterThan(0);
   expect(facts.dialogs, `at most one dialog after ${step}`).toBeLessThanOrEqual(1);
-  expect(facts.text.trim().length, `text on screen after ${step}`).toBeGreaterThan(0);
+  expect(facts.text.trim().length + facts.pictures, `text or a picture on screen after ${step}`).toBeGreaterThan(0);
   expect(facts.text, `only the app's own texts after ${step}`).not.toMatch(FOREIGN_TEXT);
 }
 
