@@ -19,8 +19,8 @@ const GARBLED_STORAGE: Record<string, string> = {
 
 /** The browser's storage broken: every read and write throws, or every value is garbled. */
 function storageFault(fault: Exclude<Fault, 'hangs'>): (page: Page) => Promise<void> {
-  return (page) =>
-    page.addInitScript(
+  return async (page) => {
+    await page.addInitScript(
       ([broken, values]) => {
         if (broken) {
           Storage.prototype.getItem = () => {
@@ -35,6 +35,7 @@ function storageFault(fault: Exclude<Fault, 'hangs'>): (page: Page) => Promise<v
       },
       [fault === 'throws', GARBLED_STORAGE] as const,
     );
+  };
 }
 
 /** Services reached over the network, made to fail by the test's answer to their requests. */

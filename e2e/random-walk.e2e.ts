@@ -30,9 +30,9 @@ const pointIn = (random: () => number) => ({ x: Math.round(4 + random() * (VIEWP
 /** A tap on one of the controls on screen (the top screen's, or the open dialog's), or anywhere when there is none. */
 const tapControl: Step = async (page, random) => {
   const boxes = await page.evaluate(() => {
-    const dialog = [...document.querySelectorAll('[role="dialog"]')].at(-1);
+    const dialog = Array.from(document.querySelectorAll('[role="dialog"]')).at(-1);
     const scope = dialog ?? document;
-    return [...scope.querySelectorAll('button, a[href], [role="button"], input')]
+    return Array.from(scope.querySelectorAll('button, a[href], [role="button"], input'))
       .filter((element) => !element.closest('[inert]') && !element.closest('iframe'))
       .map((element) => ({ rect: element.getBoundingClientRect(), name: element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30) ?? '' }))
       .filter(({ rect }) => rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < innerHeight && rect.right > 0 && rect.left < innerWidth)

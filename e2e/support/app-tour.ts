@@ -25,9 +25,9 @@ async function screenFacts(page: Page) {
       const rect = element.getBoundingClientRect();
       return rect.width > 0 && rect.height > 0 && getComputedStyle(element).visibility !== 'hidden';
     };
-    const screens = [...document.querySelectorAll('[role="main"][aria-label], main[aria-label]')].filter((main) => visible(main) && !main.closest('[inert]'));
-    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].filter((dialog) => visible(dialog) && !dialog.closest('[inert]'));
-    const pictures = [...document.querySelectorAll('img')].filter((image) => visible(image) && image.naturalWidth > 0).length;
+    const screens = Array.from(document.querySelectorAll('[role="main"][aria-label], main[aria-label]')).filter((main) => visible(main) && !main.closest('[inert]'));
+    const dialogs = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]')).filter((dialog) => visible(dialog) && !dialog.closest('[inert]'));
+    const pictures = Array.from(document.querySelectorAll('img')).filter((image) => visible(image) && image.naturalWidth > 0).length;
     return { screens: screens.map((main) => main.getAttribute('aria-label')), dialogs: dialogs.length, text: document.body.innerText, pictures };
   });
 }

@@ -40,7 +40,9 @@ export function routeFault(pattern: string, fault: Fault, garbage: { contentType
     if (fault === 'hangs') return new Promise<void>(() => {});
     return route.fulfill({ status: 200, contentType: garbage.contentType, body: garbage.body });
   };
-  return (page) => page.route(pattern, (route) => answer(route, page));
+  return async (page) => {
+    await page.route(pattern, (route) => answer(route, page));
+  };
 }
 
 /** Cells for every fault of one service. */
