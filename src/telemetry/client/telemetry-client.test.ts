@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { TelemetryConfig } from '../../config';
 import { FakeAppLifecycle, FakeHttpTransport } from '../../platform';
-import { PING_TIME_LIMIT_MS, REPING_INTERVAL_MS, TelemetryClient } from './telemetry-client';
+import { PING_TIME_LIMIT_MS, TelemetryClient } from './telemetry-client';
 
 const NOW = Date.UTC(2026, 11, 23, 12, 0, 0);
 const PROJECT = '7d68a8bf-1067-4e35-9b7c-2af970573a11';
@@ -15,6 +15,8 @@ const config: TelemetryConfig = {
 };
 const pingUrl = (launch: 0 | 1, resume: 0 | 1, time = NOW) =>
   `https://telemetry.example.com/v3/ping/?_v=3&a=${PROJECT}&l=${launch}&f=${resume}&_cb=${time}`;
+/** The re-ping period, written out. */
+const THIRTY_MINUTES_MS = 30 * 60 * 1000;
 const json = (text: string, status = 200) => ({ status, text });
 
 function setUp(now?: () => number) {
@@ -65,22 +67,22 @@ describe('TelemetryClient pings', () => {
     expect(http.urls).toEqual([pingUrl(1, 0)]);
     expect(lines()).toContain(`Ping url -> ${pingUrl(1, 0)}`);
     http.latest().answer(json('{}'));
-    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS);
-    expect(http.urls[1]).toBe(pingUrl(0, 0, NOW + REPING_INTERVAL_MS));
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES_MS);
+    expect(http.urls[1]).toBe(pingUrl(0, 0, NOW + THIRTY_MINUTES_MS));
     http.latest().answer(json('{}'));
     await settle();
 
     lifecycle.setActive(false);
     // Paused: the pending re-ping is gone.
-    await vi.advanceTimersByTimeAsync(3 * REPING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(3 * THIRTY_MINUTES_MS);
     expect(http.urls).toHaveLength(2);
     lifecycle.setActive(true);
-    expect(http.urls[2]).toBe(pingUrl(0, 1, NOW + 4 * REPING_INTERVAL_MS));
+    expect(http.urls[2]).toBe(pingUrl(0, 1, NOW + 4 * THIRTY_MINUTES_MS));
     http.latest().answer(json('{}'));
     await settle();
     // A second resume without a pause in between is not a return.
     lifecycle.setActive(true);
-    expect(http.urls[3]).toBe(pingUrl(0, 0, NOW + 4 * REPING_INTERVAL_MS));
+    expect(http.urls[3]).toBe(pingUrl(0, 0, NOW + 4 * THIRTY_MINUTES_MS));
   });
 
   it('spends the flags on a request that fails', async () => {
@@ -116,7 +118,7 @@ describe('TelemetryClient pings', () => {
     const failures = lines().filter((line) => line.startsWith('Ping failed: '));
     if (expected.failure) expect(failures).toEqual([expect.stringMatching(expected.failure)]);
     else expect(failures).toEqual([]);
-    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES_MS);
     expect(http.urls).toHaveLength(2);
   });
 
@@ -125,11 +127,11 @@ describe('TelemetryClient pings', () => {
     http.latest().answer(json('{ "isEnabled" : false }'));
     await settle();
     expect(lines()).toContain('{"isEnabled":false}');
-    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES_MS);
     http.latest().answer(json('{"interstitialDelay": 1000}'));
     await settle();
     expect(client.adsEnabled).toBe(false);
-    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES_MS);
     http.latest().answer(json('{"isEnabled": true}'));
     await settle();
     expect(client.adsEnabled).toBe(true);
@@ -156,7 +158,7 @@ describe('TelemetryClient pings', () => {
     hanging.answer(json('{"isEnabled": false}'));
     await settle();
     expect(client.adsEnabled).toBe(true);
-    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS - 1);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES_MS - 1);
     expect(http.urls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(http.urls).toHaveLength(2);
@@ -177,7 +179,7 @@ describe('TelemetryClient pings', () => {
     lifecycle.setActive(false);
     http.latest().answer(json('{}'));
     await settle();
-    await vi.advanceTimersByTimeAsync(4 * REPING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(4 * THIRTY_MINUTES_MS);
     expect(http.urls).toHaveLength(1);
     lifecycle.setActive(true);
     expect(http.latest().url).toContain('l=0&f=1');
@@ -193,7 +195,7 @@ describe('TelemetryClient pings', () => {
     first.answer(json('{"isEnabled": true, "interstitialDelay": 2000}'));
     await settle();
     expect({ adsEnabled: client.adsEnabled, intervals }).toEqual({ adsEnabled: true, intervals: [1000, 2000] });
-    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES_MS);
     expect(http.urls).toHaveLength(3);
   });
 });
