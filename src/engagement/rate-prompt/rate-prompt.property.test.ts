@@ -2,18 +2,14 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config';
 import { FakeRating, type PreferencesPort, type PreferenceValue } from '../../platform';
-import { fromStoredForm } from '../../platform/preferences/stored-form';
 import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition } from './rate-conditions';
 import { RatePrompt } from './rate-prompt';
 
 const KEYS = [MinimumDaysCondition.KEY, MinimumLaunchesCondition.KEY, DoNotOpenAgainCondition.KEY] as const;
 const config = buildAppConfig();
 
-/** Raw stored text, as the store reads it back: well-formed values of the right type and anything else. */
-const storedValue = fc.option(
-  fc.oneof(fc.maxSafeInteger(), fc.boolean(), fc.string(), fc.double(), fc.jsonValue().map((value) => fromStoredForm(JSON.stringify(value) ?? null)!)),
-  { nil: undefined },
-);
+/** What the store can hand back for a key: nothing, values of the right type, and values of any other. */
+const storedValue = fc.option(fc.oneof(fc.maxSafeInteger(), fc.boolean(), fc.string({ unit: 'binary' }), fc.double()), { nil: undefined });
 
 class RecordingPreferences implements PreferencesPort {
   readonly writes: { key: string; value: PreferenceValue }[] = [];
