@@ -6,9 +6,11 @@ import { galleryButtons, topScreen } from './screens';
 /** Optional legs of the tour, for services that only a particular screen or button reaches. */
 export type TourLeg = 'launchLimit' | 'shareApp' | 'sharePicture' | 'wallpaper' | 'developerPage' | 'webContent' | 'promotion' | 'networkReturn';
 
+const PICTURE_LEGS: readonly TourLeg[] = ['networkReturn', 'sharePicture', 'wallpaper'];
+
 /** Text that no screen may show: code's own words leaking into the interface. */
 const FOREIGN_TEXT = /undefined|\bnull\b|NaN|\[object |Exception|TypeError|RangeError|SyntaxError|\bat \S+ \(/;
-/** The five-minute promotion period, and the longest time limit of the picture actions. */
+/** The five-minute promotion period. */
 const PROMOTION_PERIOD_MS = 300_000;
 const WEB_CONTENT_URL = 'https://example.com/promotion';
 /** The picture actions' time limit. */
@@ -18,7 +20,7 @@ const STEP_MS = 4_000;
 /** How long start-up waits at most for a consent or tracking plug-in that never answers. */
 const LAUNCH_WAIT_LIMIT_MS = 30_000;
 
-/** What is on screen now: the top screen's name, its size, the open dialogs and all visible text. */
+/** What is on screen now: the screens shown, the open dialogs, the visible text and pictures. */
 async function screenFacts(page: Page) {
   return page.evaluate(() => {
     const visible = (element: Element) => {
@@ -177,9 +179,12 @@ export async function tourTheApp(page: Page, legs: ReadonlySet<TourLeg> = new Se
   const gallery = topScreen(page, 'Gallery page');
   await gallery.getByRole('heading', { name: 'Gallery 1' }).waitFor();
   const tiles = gallery.getByRole('button', { name: /^Image \(\d+\)$/ });
-  // A gallery whose pictures cannot be listed shows its failure instead of tiles.
-  // A list that never comes keeps its spinner; back still leaves.
-  await Promise.race([tiles.first().waitFor(), gallery.getByRole('button', { name: /retry/i }).waitFor(), gallery.getByText(/error/i).first().waitFor(), gallery.getByRole('progressbar').waitFor()]);
+  // A gallery whose pictures cannot be listed shows its failure instead of tiles; one whose list
+  // never comes keeps its spinner, and back still leaves.
+  const failure = gallery.getByText(/^(Error|Network error|No pictures found)$/).first();
+  await Promise.race([tiles.first().waitFor({ timeout: STEP_MS }), failure.waitFor({ timeout: STEP_MS })]).catch(() => gallery.getByRole('progressbar').waitFor());
+  // The legs over pictures must reach them: a cell that skipped its service would prove nothing.
+  if (PICTURE_LEGS.some((leg) => legs.has(leg))) await tiles.first().waitFor();
   if (await tiles.first().isVisible()) {
     if (legs.has('networkReturn')) await networkReturnLeg(page);
     await tiles.first().tap();
