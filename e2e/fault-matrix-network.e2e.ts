@@ -40,9 +40,10 @@ function storageFault(fault: Exclude<Fault, 'hangs'>): (page: Page) => Promise<v
 
 /** Services reached over the network, made to fail by the test's answer to their requests. */
 const CELLS: FaultCell[] = [
+  // The interstitial is let through, so its impression report meets the fault as the ping does.
   ...cellsOf('telemetry ping and report', (fault) => ({
     throughRoute: true,
-    options: { beforeLoad: routeFault(`${TELEMETRY_ORIGIN}/**`, fault, { contentType: 'application/json', body: '{"isEnabled":"yes","interstitialDelay":[1],"splashDelayMin":9,"splashDelayMax":"x"}' }) },
+    options: { standIns: { 'ads.loadInterstitial': { reply: true } }, beforeLoad: routeFault(`${TELEMETRY_ORIGIN}/**`, fault, { contentType: 'application/json', body: '{"isEnabled":"yes","interstitialDelay":[1],"splashDelayMin":9,"splashDelayMax":"x"}' }) },
   })),
   ...cellsOf('picture assets', (fault) => ({ throughRoute: true, options: { beforeLoad: routeFault('**/downloaded_assets/**', fault, { contentType: 'image/jpeg', body: NOISE }) } })),
   ...cellsOf('host lookup, over a flapping network', (fault) => ({
