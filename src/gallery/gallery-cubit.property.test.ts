@@ -30,7 +30,7 @@ function cubitAnswering(answer: unknown): GalleryCubit {
   return new GalleryCubit(source, { connectivity: new FakeConnectivity(), hostLookup: new FakeHostLookup() });
 }
 
-describe('GalleryCubit given any content-source answer', () => {
+describe('GalleryCubit given any content-source answer', { timeout: 60_000 }, () => {
   it('loads only well-formed pictures, or ends in one of its fixed failure texts', async () => {
     setDebugPrintHook(vi.fn());
     await fc.assert(

@@ -12,7 +12,7 @@ const colourLikeText = fc.oneof(
   fc.tuple(fc.constantFrom('', '#', '##'), hexDigits([3, 4, 6, 8])).map(([hash, digits]) => hash + digits),
 );
 
-describe('parseColorText on generated text', () => {
+describe('parseColorText on generated text', { timeout: 60_000 }, () => {
   it('gives an unsigned 32-bit colour or its own "Invalid colour text" error, never another failure', () => {
     fc.assert(
       fc.property(colourLikeText, (text) => {

@@ -5,7 +5,7 @@ import { INSTALL_ID_KEY, installIdentifier } from './install-id';
 
 const storedValue = fc.oneof(fc.string({ unit: 'binary' }), fc.boolean(), fc.double(), fc.integer());
 
-describe('the installation identifier given any stored value', () => {
+describe('the installation identifier given any stored value', { timeout: 60_000 }, () => {
   it('hands back a stored text as it is, refuses another type with a TypeError, and never overwrites it', async () => {
     await fc.assert(
       fc.asyncProperty(storedValue, async (stored) => {

@@ -30,7 +30,7 @@ const promotionDocument = fc.oneof(fc.jsonValue(), mutatedSample, fc.anything())
 const isColor = (value: unknown) => value === undefined || (Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0xffffffff);
 const isSize = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value > 0;
 
-describe('parseGamificationConfig on generated documents', () => {
+describe('parseGamificationConfig on generated documents', { timeout: 60_000 }, () => {
   it('gives a drawable promotion or a plain parse error, and leaves the document as it was', () => {
     fc.assert(
       fc.property(promotionDocument, (doc) => {

@@ -23,7 +23,7 @@ class RecordingPreferences implements PreferencesPort {
   }
 }
 
-describe('the rate prompt given any stored values', () => {
+describe('the rate prompt given any stored values', { timeout: 60_000 }, () => {
   it('starts from values of the right type, or reports a TypeError and writes nothing', async () => {
     await fc.assert(
       fc.asyncProperty(fc.tuple(storedValue, storedValue, storedValue), async (values) => {

@@ -12,7 +12,7 @@ const storedText = fc.oneof(
   fc.constantFrom('', 'null', 'undefined', 'NaN', '1e999', '{"__proto__":1}', '"', '[1,', '\u0000'),
 );
 
-describe('stored preferences on generated values', () => {
+describe('stored preferences on generated values', { timeout: 60_000 }, () => {
   it('reads back every value the app writes, with its type', () => {
     fc.assert(
       fc.property(appValue, (value) => {

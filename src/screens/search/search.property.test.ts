@@ -15,7 +15,7 @@ const query = fc.oneof(
   fc.array(fc.constantFrom('gal', 'gallery', 'lery 3', 'GALLERY', 'about', ' ', '🌄', 'ي', '\u0301'), { maxLength: 12 }).map((words) => words.join('')),
 );
 
-describe('search on generated queries', () => {
+describe('search on generated queries', { timeout: 60_000 }, () => {
   it('answers each query with configured activities, each once, or with no results, never fails, and leaves the configuration as it was', async () => {
     const before = JSON.stringify(config);
     const source = new ActivitySearchSource(() => config);

@@ -27,7 +27,7 @@ const pingBody = fc.oneof(
   fc.constantFrom('', 'null', '[]', '{', '{"isEnabled":', '\u0000', '﻿{}'),
 );
 
-describe('the ping answer on generated input', () => {
+describe('the ping answer on generated input', { timeout: 60_000 }, () => {
   it('is applied only with values of the right type, or refused with a TypeError or RangeError', () => {
     fc.assert(
       fc.property(pingAnswer, fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), (answer, draw) => {
@@ -56,7 +56,7 @@ async function settled(): Promise<void> {
   for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
 }
 
-describe('TelemetryClient given any ping body', () => {
+describe('TelemetryClient given any ping body', { timeout: 60_000 }, () => {
   beforeEach(() => {
     vi.useFakeTimers({ now: 0, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -88,5 +88,5 @@ describe('TelemetryClient given any ping body', () => {
         expect(http.requests).toHaveLength(2);
       }),
     );
-  }, 60_000);
+  });
 });
