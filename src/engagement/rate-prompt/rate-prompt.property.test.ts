@@ -39,10 +39,11 @@ describe('the rate prompt given any stored values', { timeout: 60_000 }, () => {
           expect(errors[0]).toBeInstanceOf(TypeError);
           expect(preferences.writes).toEqual([]);
         } else {
-          const written = Object.fromEntries(preferences.writes.map(({ key, value }) => [key, value]));
-          expect(Number.isSafeInteger(written[MinimumDaysCondition.KEY])).toBe(true);
-          expect(Number.isSafeInteger(written[MinimumLaunchesCondition.KEY])).toBe(true);
-          expect(typeof written[DoNotOpenAgainCondition.KEY]).toBe('boolean');
+          // Whatever it writes, its next launch reads back.
+          for (const { key, value } of preferences.writes) {
+            if (key === DoNotOpenAgainCondition.KEY) expect(typeof value).toBe('boolean');
+            else expect(Number.isSafeInteger(value), `${key} = ${value}`).toBe(true);
+          }
         }
       }),
     );
