@@ -4,21 +4,29 @@ import { launchPictureShown, showStartFailure } from './shell/launch-screen';
 import { preloadAppModules } from './shell/loading/app-modules';
 import { nextTask } from './shell/loading/next-task';
 
+// The app never starts inside a frame of its own window (a page in the web content dialog can
+// send its frame to the app's address): there it would share the running app's storage.
+const framedByTheApp = window.frameElement !== null;
+
 // The launch picture first; once it is shown, the app's code and its first screen's fonts are
 // fetched. The code runs in stages, each in a task of its own (React, the toolkit, the app), so
 // that none holds the page up for long.
-void launchPictureShown()
-  .then(() => {
-    preloadAppModules();
-    loadFirstScreenFaces();
-    return import('./libraries-renderer');
-  })
-  .then(nextTask)
-  .then(() => import('./libraries-toolkit'))
-  .then(nextTask)
-  .then(() => import('./app-main'))
-  .then(({ runApp }) => runApp())
-  .catch((error: unknown) => {
-    console.error(error);
-    showStartFailure(document.getElementById('root'));
-  });
+if (!framedByTheApp) startInStages();
+
+function startInStages(): void {
+  void launchPictureShown()
+    .then(() => {
+      preloadAppModules();
+      loadFirstScreenFaces();
+      return import('./libraries-renderer');
+    })
+    .then(nextTask)
+    .then(() => import('./libraries-toolkit'))
+    .then(nextTask)
+    .then(() => import('./app-main'))
+    .then(({ runApp }) => runApp())
+    .catch((error: unknown) => {
+      console.error(error);
+      showStartFailure(document.getElementById('root'));
+    });
+}
