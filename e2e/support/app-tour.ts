@@ -13,7 +13,7 @@ const FOREIGN_TEXT = /undefined|\bnull\b|NaN|\[object |Exception|TypeError|Range
 /** The five-minute promotion period. */
 const PROMOTION_PERIOD_MS = 300_000;
 const WEB_CONTENT_URL = 'https://example.com/promotion';
-/** The picture actions' time limit. */
+/** The time limit on reading a picture for sharing or cropping it. */
 const PICTURE_ACTION_LIMIT_MS = 30_000;
 /** How long a step that may wait on a time limit is given before the fake clock is moved past it. */
 const STEP_MS = 4_000;
