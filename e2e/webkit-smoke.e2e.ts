@@ -33,8 +33,21 @@ async function control(driver: WebDriver, name: string): Promise<WebElement> {
   }, WAIT_MS, `a shown button named ${name}`) as Promise<WebElement>;
 }
 
-/** A click on the button named `name`; while a screen is still coming in over it, the click is tried again. */
+/** Until the pages have come to rest: a tap that begins while one moves does not act, as on a phone. */
+async function pagesAtRest(driver: WebDriver): Promise<void> {
+  await driver.wait(
+    () =>
+      driver.executeScript(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+      ),
+    WAIT_MS,
+    'the pages at rest',
+  );
+}
+
+/** A click on the button named `name` once the pages are at rest; a click something still covers is tried again. */
 async function press(driver: WebDriver, name: string): Promise<void> {
+  await pagesAtRest(driver);
   await driver.wait(async () => {
     try {
       await (await control(driver, name)).click();
