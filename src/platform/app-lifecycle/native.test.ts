@@ -8,35 +8,35 @@ describe('AppLifecycleNative over the bridge', () => {
   it('reports state changes and back presses, and stops at once when unsubscribed', async () => {
     const { phone, module } = await onSimulatedPhone('android', load);
     const lifecycle = new module.AppLifecycleNative();
-    const states: boolean[] = [];
+    const states: string[] = [];
     const back = vi.fn();
-    const stopStates = lifecycle.addStateListener((state) => states.push(state.isActive));
+    const stopStates = lifecycle.addPauseResumeListener((change) => states.push(change));
     const stopBack = lifecycle.addBackButtonListener(back);
     await settleBridge();
     sendToBackground(phone);
     bringToForeground(phone);
     pressBack(phone);
     await settleBridge();
-    expect(states).toEqual([false, true]);
+    expect(states).toEqual(['paused', 'resumed']);
     expect(back).toHaveBeenCalledOnce();
 
     stopStates();
     stopBack();
     sendToBackground(phone);
     await settleBridge();
-    expect(states).toEqual([false, true]);
-    expect([phone.isListening('App', 'appStateChange'), phone.isListening('App', 'backButton')]).toEqual([false, false]);
+    expect(states).toEqual(['paused', 'resumed']);
+    expect(['pause', 'resume', 'backButton'].map((event) => phone.isListening('App', event))).toEqual([false, false, false]);
   });
 
   it('removes a listener whose handle arrives after the unsubscribe', async () => {
     const { phone, module } = await onSimulatedPhone('android', load);
     const listener = vi.fn();
-    new module.AppLifecycleNative().addStateListener(listener)();
+    new module.AppLifecycleNative().addPauseResumeListener(listener)();
     await settleBridge();
     sendToBackground(phone);
     await settleBridge();
     expect(listener).not.toHaveBeenCalled();
-    expect(phone.isListening('App', 'appStateChange')).toBe(false);
+    expect(phone.isListening('App', 'pause')).toBe(false);
   });
 
   it('tells a pause from iOS resigning active: pause and resume come only on leaving and coming back', async () => {
