@@ -52,6 +52,8 @@ const PROMPT_ANSWERS: Readonly<Record<string, string>> = {
   CapacitorHttp: 'false',
 };
 
+const CONSOLE_METHODS = ['debug', 'error', 'info', 'log', 'trace', 'warn'] as const;
+
 let installed: SimulatedPhone | undefined;
 
 /**
@@ -65,7 +67,7 @@ export class SimulatedPhone {
   private readonly scripts = new Map<string, PluginScript>();
   private readonly answers = new Map<string, NativeAnswer>();
   private readonly listeners = new Map<string, Listener>();
-  private restorePrompt: (() => void) | undefined;
+  private readonly restorations: (() => void)[] = [];
 
   constructor(
     readonly platform: PhonePlatform,
@@ -88,6 +90,7 @@ export class SimulatedPhone {
     } else {
       win.webkit = { messageHandlers: { bridge: { postMessage: (data) => this.receive(JSON.parse(JSON.stringify(data)) as BridgeMessage) } } };
       this.answerPrompts(win);
+      this.keepConsole(win);
     }
     new Function(BRIDGE_SOURCES[this.platform])();
     return this;
@@ -98,7 +101,7 @@ export class SimulatedPhone {
     delete win.Capacitor;
     delete win.androidBridge;
     delete win.webkit;
-    this.restorePrompt?.();
+    for (const restore of this.restorations.splice(0)) restore();
     this.listeners.clear();
     if (installed === this) installed = undefined;
   }
@@ -141,9 +144,18 @@ export class SimulatedPhone {
       const type = typeOfPrompt(message);
       return type !== undefined && Object.hasOwn(PROMPT_ANSWERS, type) ? PROMPT_ANSWERS[type]! : original.call(win, message);
     };
-    this.restorePrompt = () => {
+    this.restorations.push(() => {
       win.prompt = original;
-    };
+    });
+  }
+
+  /** The iOS bridge mirrors console lines to the native log; a later phone must not inherit that. */
+  private keepConsole(win: BridgeWindow): void {
+    const console = win.console as unknown as Record<string, unknown>;
+    const methods = CONSOLE_METHODS.map((name) => [name, console[name]] as const);
+    this.restorations.push(() => {
+      for (const [name, method] of methods) Object.defineProperty(console, name, { value: method, writable: true, configurable: true });
+    });
   }
 
   private receive(message: BridgeMessage): void {
