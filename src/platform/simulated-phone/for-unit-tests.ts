@@ -17,6 +17,7 @@ export async function onSimulatedPhone<M>(
 
 /** Lets the bridge's answers and the events they fire arrive. */
 export async function settleBridge(): Promise<void> {
-  // Microtasks only, so the helper works under fake timers too.
-  for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+  for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+  // Under fake timers the microtasks above have to do.
+  if (!vi.isFakeTimers()) await new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -44,24 +44,27 @@ export function sharingScripts(): PluginScript[] {
     {
       name: 'CapacitorHttp',
       methods: {
-        request: async (options) => {
-          const response = await fetch(String(options.url), { method: String(options.method ?? 'GET') }).catch((error: unknown) => {
-            throw new NativeCallError(error instanceof Error ? error.message : String(error));
-          });
-          const text = await response.text();
-          const headers = Object.fromEntries(response.headers.entries());
-          let data: unknown = text;
-          if ((headers['content-type'] ?? '').includes('application/json')) {
-            try {
-              data = JSON.parse(text);
-            } catch {
-              // The native side hands over a body it cannot parse as text.
-            }
-          }
-          return { status: response.status, data, headers, url: response.url };
-        },
+        request: (options) => nativeRequest(options, String(options.method ?? 'GET')),
+        ...Object.fromEntries(['get', 'post', 'put', 'patch', 'delete'].map((method) => [method, (options: Record<string, unknown>) => nativeRequest(options, method)])),
       },
     },
     { name: 'CapacitorCookies', methods: { getCookies: () => ({}), setCookie: () => undefined, deleteCookie: () => undefined, clearAllCookies: () => undefined } },
   ];
+}
+
+async function nativeRequest(options: Record<string, unknown>, method: string): Promise<unknown> {
+  const response = await fetch(String(options.url), { method: method.toUpperCase() }).catch((error: unknown) => {
+    throw new NativeCallError(error instanceof Error ? error.message : String(error));
+  });
+  const text = await response.text();
+  const headers = Object.fromEntries(response.headers.entries());
+  let data: unknown = text;
+  if ((headers['content-type'] ?? '').includes('application/json')) {
+    try {
+      data = JSON.parse(text);
+    } catch {
+      // A body that does not parse stays text, as the native side hands it over.
+    }
+  }
+  return { status: response.status, data, headers, url: response.url };
 }
