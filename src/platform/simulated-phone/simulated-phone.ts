@@ -90,7 +90,7 @@ export class SimulatedPhone {
     } else {
       win.webkit = { messageHandlers: { bridge: { postMessage: (data) => this.receive(JSON.parse(JSON.stringify(data)) as BridgeMessage) } } };
       this.answerPrompts(win);
-      this.keepConsole(win);
+      this.keepConsole();
     }
     new Function(BRIDGE_SOURCES[this.platform])();
     return this;
@@ -150,8 +150,8 @@ export class SimulatedPhone {
   }
 
   /** The iOS bridge mirrors console lines to the native log; a later phone must not inherit that. */
-  private keepConsole(win: BridgeWindow): void {
-    const console = win.console as unknown as Record<string, unknown>;
+  private keepConsole(): void {
+    const console = window.console as unknown as Record<string, unknown>;
     const methods = CONSOLE_METHODS.map((name) => [name, console[name]] as const);
     this.restorations.push(() => {
       for (const [name, method] of methods) Object.defineProperty(console, name, { value: method, writable: true, configurable: true });
