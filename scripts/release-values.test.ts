@@ -8,6 +8,8 @@ const committed = parseEnvFile(readFileSync(new URL('../.env', import.meta.url),
 const REAL: Record<string, string> = {
   VITE_ADMOB_BANNER_UNIT_ID: 'ca-app-pub-7734512290165523/2234567890',
   VITE_ADMOB_INTERSTITIAL_UNIT_ID: 'ca-app-pub-7734512290165523/9876543210',
+  VITE_ADMOB_ANDROID_APP_ID: 'ca-app-pub-7734512290165523~1122334455',
+  VITE_ADMOB_IOS_APP_ID: 'ca-app-pub-7734512290165523~5544332211',
   VITE_TELEMETRY_BASE_URL: 'https://telemetry.lumaro-builder.net',
   VITE_TELEMETRY_PROJECT_ID: '5b0c8a8e-3c1d-4e0b-9d62-5a1f2e7c4b90',
   VITE_TELEMETRY_SIGNING_KEY: '7f3a91c2',
@@ -24,10 +26,11 @@ describe('the release-build check', () => {
   it('names every committed sample and why, but never the value', () => {
     const findings = findSampleValues({}, committed);
     const named = findings.map((finding) => finding.name);
-    expect(named).toEqual(expect.arrayContaining(['VITE_ADMOB_BANNER_UNIT_ID', 'VITE_SENTRY_DSN', 'VITE_TELEMETRY_SIGNING_KEY', 'VITE_PRIVACY_POLICY_URL']));
+    expect(named).toEqual(expect.arrayContaining(['VITE_ADMOB_BANNER_UNIT_ID', 'VITE_ADMOB_ANDROID_APP_ID', 'VITE_ADMOB_IOS_APP_ID', 'VITE_SENTRY_DSN', 'VITE_TELEMETRY_SIGNING_KEY', 'VITE_PRIVACY_POLICY_URL']));
     expect(named).not.toContain('VITE_ICON_FONT_PACKAGE');
     const message = describeFindings(findings);
     expect(message).toContain("VITE_ADMOB_BANNER_UNIT_ID: AdMob's test unit");
+    expect(message).toContain("VITE_ADMOB_IOS_APP_ID: AdMob's sample app");
     expect(message).not.toContain(committed.VITE_TELEMETRY_SIGNING_KEY);
   });
 

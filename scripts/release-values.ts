@@ -10,7 +10,7 @@ export const RELEASE_MODE = 'release';
 /** Committed values that are the real ones in every build, not samples. */
 const SHARED_DEFAULTS: ReadonlySet<string> = new Set(['VITE_ICON_FONT_PACKAGE', 'VITE_FONT_CSS_URL']);
 
-/** AdMob's public test publisher: its units only ever show test ads. */
+/** AdMob's public test publisher: its units only ever show test ads, its apps are samples. */
 const ADMOB_TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
 
 /** Host names reserved for examples and tests. */
@@ -50,7 +50,7 @@ export function findSampleValues(values: Readonly<Record<string, string | undefi
     const value = (values[name] ?? samples[name] ?? '').trim();
     if (value === '' || SHARED_DEFAULTS.has(name)) continue;
     const host = hostOf(value);
-    if (value.includes(ADMOB_TEST_PUBLISHER)) findings.push({ name, reason: "AdMob's test unit" });
+    if (value.includes(ADMOB_TEST_PUBLISHER)) findings.push({ name, reason: value.includes('~') ? "AdMob's sample app" : "AdMob's test unit" });
     else if (host && SAMPLE_HOST.test(host)) findings.push({ name, reason: `an address under ${host}, a host reserved for examples` });
     else if (value === samples[name]?.trim()) findings.push({ name, reason: 'the sample committed in .env' });
   }

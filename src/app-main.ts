@@ -1,5 +1,5 @@
 import { ActivityScreen } from './screens';
-import { startApp } from './shell';
+import { startApp } from './app/startup';
 
 /** The whole app, from its configuration to the first screen. */
 export function runApp(): Promise<void> {

@@ -1,2 +1,1 @@
 export { ActivityScreen } from './activity-screen';
-export { showWebContentDialog } from './web-content';

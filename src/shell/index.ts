@@ -9,8 +9,6 @@ export { ScreenScaffold } from './frame/screen-scaffold';
 export { aboutAction } from './frame/standard-actions';
 export { ThemeScope, useThemeRecord } from './frame/theme-scope';
 export type { NavigationListener } from './navigation/navigation-hub';
-export { startApp } from './startup';
-export type { ActivityScreenComponent } from './startup';
 export { showDialogRoute } from './navigation/dialog-route';
 export type { DialogHandle } from './navigation/dialog-route';
 export { useStatusNotice } from './frame/status-notice';

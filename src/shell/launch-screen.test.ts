@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LAUNCH_PICTURE_WAIT_MS, launchPictureShown } from './launch-screen';
+import { launchPictureShown } from './launch-screen';
 
 type Report = (identifiers: string[]) => void;
 
@@ -21,7 +21,7 @@ function launchWindow(options: { decode?: () => Promise<void>; elementTiming?: b
     Capacitor: { isNativePlatform: () => options.native ?? false },
     ...(options.elementTiming ? { PerformanceObserver: FakeObserver as unknown as typeof PerformanceObserver, PerformanceElementTiming: class {} } : {}),
     requestAnimationFrame: (callback: () => void) => frames.push(callback),
-    setTimeout: (callback: () => void, ms: number) => (ms === LAUNCH_PICTURE_WAIT_MS ? timers.push(callback) : 0),
+    setTimeout: (callback: () => void, ms: number) => (ms === 1000 ? timers.push(callback) : 0),
   };
   const drawFrame = () => frames.splice(0).forEach((callback) => callback());
   return { target, picture, drawFrame, stall: () => timers.forEach((callback) => callback()), report: (...ids: string[]) => reports.forEach((r) => r(ids)) };
@@ -68,7 +68,7 @@ describe('launchPictureShown', () => {
     expect(await settled(launchPictureShown(target))).toBe(true);
   });
 
-  it('stops waiting for a picture that a network stalls', async () => {
+  it('stops waiting after 1 s for a picture that a network stalls', async () => {
     const { target, stall } = launchWindow({ elementTiming: true });
     const shown = launchPictureShown(target);
     expect(await settled(shown)).toBe(false);

@@ -151,6 +151,16 @@ describe('InterstitialManager.beforeNavigate', () => {
       1,
     ],
     [
+      'starts no load 29,999 ms after a failed one',
+      async (h) => {
+        await h.failAll();
+        h.advance(29_999);
+      },
+      mainDashboard,
+      false,
+      1,
+    ],
+    [
       'starts a load again 30 s after a failed one, and goes on at once',
       async (h) => {
         await h.failAll();
@@ -193,6 +203,17 @@ describe('InterstitialManager.beforeNavigate', () => {
     expect(proceed).toHaveBeenCalledOnce();
     expect(ad.disposed).toBe(true);
     expect(h.ads.loadsOf(unitA.unitId)).toHaveLength(2);
+  });
+
+  it('drops the held navigation when a later one goes ahead before the ad closes', async () => {
+    const h = harness();
+    await h.loadAll();
+    const held = vi.fn();
+    expect(await h.navigate(mainDashboard, held)).toBe(true);
+    // Too soon for another ad: the hub runs this one itself.
+    expect(await h.navigate(mainDashboard, () => {})).toBe(false);
+    h.lastLoad().callbacks.onDismissed();
+    expect(held).not.toHaveBeenCalled();
   });
 
   describe('with two units', () => {

@@ -61,6 +61,8 @@ describe('parseGamificationConfig', () => {
     ['a size of 0', banner({ titleSize: 0 }), '"titleSize" must be a number above 0'],
     ['a negative size', icon({ titleSize: -16 }), '"titleSize" must be a number above 0'],
     ['a size given as text', banner({ textSize: '14' }), '"textSize" must be a number above 0'],
+    // JSON reads 1e999 as Infinity.
+    ['an infinite size', banner({ textSize: JSON.parse('1e999') as number }), '"textSize" must be a number above 0, got null'],
     ['a page address that is not http or https', banner({ url: 'javascript:alert(1)' }), '"url" must be an http or https address'],
     ['an image address that is not http or https', icon({ imageUrl: 'file:///etc/hosts' }), '"imageUrl" must be an http or https address'],
     ['no "isEnabled"', without(banner(), 'isEnabled'), '"isEnabled" must be true or false'],
@@ -75,8 +77,9 @@ describe('parseGamificationConfig', () => {
     expect(config.type === 'banner' && config.payload.titleColor).toBeUndefined();
   });
 
-  it('turns every element of "activityPaths" into its text: numbers in decimal', () => {
-    expect(parseGamificationConfig(banner({ activityPaths: [42, '/about', 1.5, true] })).activityPaths).toEqual(['42', '/about', '1.5', 'true']);
+  it('turns every element of "activityPaths" into its JSON text: numbers in decimal', () => {
+    const activityPaths = [42, '/about', 1.5, true, null, { route: '/about' }, ['/about']];
+    expect(parseGamificationConfig(banner({ activityPaths })).activityPaths).toEqual(['42', '/about', '1.5', 'true', 'null', '{"route":"/about"}', '["/about"]']);
   });
 
   it('accepts any catalogue family, bundled or not, and applies it through the catalogue', () => {

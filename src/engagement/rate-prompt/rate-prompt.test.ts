@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig, type AppConfig } from '../../config';
 import { FakePreferences, FakeRating, type PlatformName, type PreferenceValue } from '../../platform';
-import { MS_PER_DAY } from './rate-event';
 import { RatePrompt, type RateChoice, type RateDialogNavigator, type RateDialogRequest } from './rate-prompt';
 
 const T0 = Date.UTC(2026, 0, 10, 9, 0, 0);
+const ONE_DAY_MS = 24 * 60 * 60 * 1000;
 const MINIMUM_DATE = 'rateApp_minimumDate';
 const LAUNCHES = 'rateApp_launches';
 const DO_NOT_OPEN_AGAIN = 'rateApp_doNotOpenAgain';
@@ -64,15 +64,15 @@ async function launch({
 describe('RatePrompt', () => {
   it('on a fresh install stores a date one day ahead and one launch, and stays quiet that day', async () => {
     const app = await launch();
-    expect(app.stored()).toEqual({ [MINIMUM_DATE]: T0 + MS_PER_DAY, [LAUNCHES]: 1, [DO_NOT_OPEN_AGAIN]: false });
-    await app.check(T0 + MS_PER_DAY - 1);
+    expect(app.stored()).toEqual({ [MINIMUM_DATE]: T0 + ONE_DAY_MS, [LAUNCHES]: 1, [DO_NOT_OPEN_AGAIN]: false });
+    await app.check(T0 + ONE_DAY_MS - 1);
     expect(app.dialogs.opened).toHaveLength(0);
   });
 
   it.each([
     ['exactly at the minimum date', 0, 0],
     ['one millisecond after it', 1, 1],
-    ['days after it', 5 * MS_PER_DAY, 1],
+    ['days after it', 5 * ONE_DAY_MS, 1],
   ])('%s opens %i dialogs: the date must have passed', async (_case, after, dialogs) => {
     const app = await launch({ stored: { [MINIMUM_DATE]: T0, [LAUNCHES]: 3, [DO_NOT_OPEN_AGAIN]: false } });
     await app.check(T0 + after);
@@ -85,8 +85,8 @@ describe('RatePrompt', () => {
   });
 
   it.each<[string, RateChoice | undefined, Record<string, PreferenceValue>]>([
-    ['"MAYBE LATER" postpones by one day from the tap', 'later', { [MINIMUM_DATE]: T0 + 10 + MS_PER_DAY, [DO_NOT_OPEN_AGAIN]: false }],
-    ['a dismissal counts as later', undefined, { [MINIMUM_DATE]: T0 + 10 + MS_PER_DAY, [DO_NOT_OPEN_AGAIN]: false }],
+    ['"MAYBE LATER" postpones by one day from the tap', 'later', { [MINIMUM_DATE]: T0 + 10 + ONE_DAY_MS, [DO_NOT_OPEN_AGAIN]: false }],
+    ['a dismissal counts as later', undefined, { [MINIMUM_DATE]: T0 + 10 + ONE_DAY_MS, [DO_NOT_OPEN_AGAIN]: false }],
     ['"NO THANKS" ends the prompt for good', 'noThanks', { [MINIMUM_DATE]: T0 - 1, [DO_NOT_OPEN_AGAIN]: true }],
     ['"RATE" ends the prompt for good', 'rate', { [MINIMUM_DATE]: T0 - 1, [DO_NOT_OPEN_AGAIN]: true }],
   ])('%s', async (_case, choice, expected) => {
@@ -96,9 +96,9 @@ describe('RatePrompt', () => {
     await app.dialogs.answer(choice);
     expect(app.stored()).toMatchObject({ ...expected, [LAUNCHES]: 2 });
 
-    await app.check(T0 + 10 + MS_PER_DAY);
+    await app.check(T0 + 10 + ONE_DAY_MS);
     expect(app.dialogs.opened).toHaveLength(1);
-    await app.check(T0 + 11 + MS_PER_DAY + 365 * MS_PER_DAY);
+    await app.check(T0 + 11 + ONE_DAY_MS + 365 * ONE_DAY_MS);
     expect(app.dialogs.opened).toHaveLength(choice === 'rate' || choice === 'noThanks' ? 1 : 2);
   });
 
@@ -123,10 +123,10 @@ describe('RatePrompt', () => {
     await app.check(T0 + 1);
     expect(app.rating.calls).toEqual(['isNativeReviewAvailable', 'requestNativeReview']);
     expect(app.dialogs.opened).toHaveLength(0);
-    expect(app.stored()[MINIMUM_DATE]).toBe(T0 + MS_PER_DAY);
+    expect(app.stored()[MINIMUM_DATE]).toBe(T0 + ONE_DAY_MS);
     app.rating.finishReview();
     await flush();
-    await app.check(T0 + MS_PER_DAY + 1);
+    await app.check(T0 + ONE_DAY_MS + 1);
     expect(app.rating.calls.filter((call) => call === 'requestNativeReview')).toHaveLength(2);
   });
 
@@ -147,14 +147,14 @@ describe('RatePrompt', () => {
     expect(app.errors).toHaveLength(1);
     expect(String(app.errors[0])).toContain(key);
     expect(app.preferences.writes).toEqual([]);
-    await app.check(T0 + 10 * MS_PER_DAY);
+    await app.check(T0 + 10 * ONE_DAY_MS);
     expect(app.dialogs.opened).toHaveLength(0);
   });
 
   it('when not enabled, touches no preference and never shows', async () => {
     const base = buildAppConfig();
     const app = await launch({ config: { ...base, rate: { ...base.rate, enabled: false } }, now: T0 });
-    await app.check(T0 + 10 * MS_PER_DAY);
+    await app.check(T0 + 10 * ONE_DAY_MS);
     expect(app.preferences.values.size).toBe(0);
     expect(app.preferences.writes).toEqual([]);
     expect(app.dialogs.opened).toHaveLength(0);

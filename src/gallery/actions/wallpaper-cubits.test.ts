@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAssetStore, FakeTemporaryDirectory, FakeWallpaper } from '../../platform';
 import * as logs from '../../platform/logs';
 import { WallpaperCubit, type WallpaperState } from './wallpaper-cubit';
-import { WALLPAPER_CALL_LIMIT_MS, WallpaperResultCubit, type WallpaperResultState } from './wallpaper-result-cubit';
+import { WallpaperResultCubit, type WallpaperResultState } from './wallpaper-result-cubit';
 import type { WallpaperLocation } from './wallpaper-location';
 
 const PICTURE = { image: 'downloaded_assets/g/file_1679907788838.jpg', title: 'Image (3)', description: '', fileName: 'Image (3).jpg' };
@@ -86,6 +86,7 @@ describe('WallpaperResultCubit', () => {
     ['lock screen, no reply', 'lockScreen', [reply(undefined)], [2], SET],
     ['home screen, reply 0', 'homeScreen', [reply(0)], [1], FAILED],
     ['home screen, a text reply', 'homeScreen', [reply('1')], [1], FAILED],
+    ['home screen, a reply that is not a whole number', 'homeScreen', [reply(1.5)], [1], FAILED],
     ['home screen, the plug-in is missing', 'homeScreen', [() => Promise.reject(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' }))], [1], FAILED],
     ['both, two successes', 'both', [reply(1), reply(1)], [1, 2], SET],
     ['both, 0 then 1', 'both', [reply(0), reply(1)], [1, 2], FAILED],
@@ -110,13 +111,15 @@ describe('WallpaperResultCubit', () => {
     expect(cubit.state).toEqual(SET);
   });
 
-  it('does nothing without a location, and counts a plug-in that never answers as failed', async () => {
+  it('does nothing without a location, and counts a plug-in that has not answered in 30 s as failed', async () => {
     vi.useFakeTimers();
     const { cubit, wallpaper, states } = setUp([() => new Promise(() => {})]);
     await cubit.apply(FILE, undefined);
     expect(wallpaper.calls).toEqual([]);
     const applying = cubit.apply(FILE, 'homeScreen');
-    await vi.advanceTimersByTimeAsync(WALLPAPER_CALL_LIMIT_MS);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(states).toEqual([{ kind: 'WallpaperApplying' }]);
+    await vi.advanceTimersByTimeAsync(1);
     await applying;
     expect(states).toEqual([{ kind: 'WallpaperApplying' }, FAILED]);
   });

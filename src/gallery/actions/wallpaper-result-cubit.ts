@@ -6,7 +6,7 @@ import { wallpaperCodesOf, type WallpaperLocation } from './wallpaper-location';
 import { messageOfCalls, messageOfReply, WALLPAPER_APPLY_ERROR } from './wallpaper-messages';
 
 /** How long one plug-in call may take before it counts as failed: no one waits longer for a wallpaper. */
-export const WALLPAPER_CALL_LIMIT_MS = 30_000;
+const WALLPAPER_CALL_LIMIT_MS = 30_000;
 
 export type WallpaperResultState =
   | { readonly kind: 'WallpaperResultIdle' }

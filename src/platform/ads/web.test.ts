@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InterstitialCallbacks } from './definitions';
-import { TEST_AD_LOAD_MS, AdsWeb } from './web';
+import { AdsWeb } from './web';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -24,10 +24,10 @@ describe('AdsWeb', () => {
     expect(await new AdsWeb().initialize()).toEqual({ adapters: [{ name: 'TestAds', description: 'Ready' }] });
   });
 
-  it('loads a test interstitial after a short delay', async () => {
+  it('loads a test interstitial after 400 ms', async () => {
     let loaded = false;
     void new AdsWeb().loadInterstitial({ unitId: 'unit', callbacks: callbacks() }).then(() => (loaded = true));
-    await vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS - 1);
+    await vi.advanceTimersByTimeAsync(399);
     expect(loaded).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(loaded).toBe(true);
@@ -42,7 +42,7 @@ describe('AdsWeb', () => {
     opener.focus();
     const ad = await (async () => {
       const loading = new AdsWeb().loadInterstitial({ unitId: 'unit', callbacks: events });
-      await vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS);
+      await vi.advanceTimersByTimeAsync(400);
       return loading;
     })();
     ad.show();
@@ -69,7 +69,7 @@ describe('AdsWeb', () => {
     banner.load();
     banner.place(box);
     expect(box.textContent).toBe('');
-    await vi.advanceTimersByTimeAsync(TEST_AD_LOAD_MS);
+    await vi.advanceTimersByTimeAsync(400);
     expect(listeners.onLoaded).toHaveBeenCalledOnce();
     const drawn = box.querySelector<HTMLElement>('[data-test-ad="banner"]')!;
     expect([drawn.textContent, drawn.style.width, drawn.style.height]).toEqual(['Test ad', '320px', '50px']);

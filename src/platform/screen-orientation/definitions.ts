@@ -15,8 +15,10 @@ export interface ScreenOrientationPort {
   /**
    * Lets the screen follow only the given orientations. On Android and iOS a set the plug-in
    * cannot express exactly (such as three of the four) allows the smallest set it can that
-   * holds them; iPhones never show portrait down whatever is allowed. On the web it only logs:
-   * browsers lock the orientation in full screen alone.
+   * holds them; iPhones never show portrait down whatever is allowed. The lock is for phones
+   * only: Android 16 ignores it on large screens (smallest width 600 dp and up) and iPads ignore
+   * it in split view and Stage Manager, so every screen lays out in any orientation. On the web it
+   * only logs: browsers lock the orientation in full screen alone.
    */
   setAllowedOrientations(options: AllowedOrientationsOptions): Promise<void>;
 }

@@ -8,10 +8,11 @@ export type LaunchRoute = 'external-app' | 'browser-sheet';
  */
 export interface UrlLauncherPort {
   /**
-   * Whether something on the device can open `url`. On Android 11 and newer the answer covers
-   * only the schemes the app declares in its manifest's `<queries>` (https and http are declared);
-   * on iOS, schemes other than http and https must be listed under `LSApplicationQueriesSchemes`.
-   * In the browser: true for http, https, mailto and tel addresses.
+   * Whether something on the device can open `url`. On Android 11 and newer the answer is false
+   * for any scheme the app's manifest does not declare under `<queries>`: it declares https and
+   * http, and a store check fails when a scheme the app opens is missing there. On iOS, schemes
+   * other than http and https must be listed under `LSApplicationQueriesSchemes`. In the browser:
+   * true for http, https, mailto and tel addresses.
    */
   canOpen(options: { readonly url: string }): Promise<{ readonly canOpen: boolean }>;
 

@@ -5,9 +5,12 @@ function schemeOf(url: string): string | undefined {
   return URL.canParse(url) ? new URL(url).protocol.slice(0, -1).toLowerCase() : undefined;
 }
 
+/** The schemes of web pages; the Android manifest declares each of them under `<queries>`. */
+export const WEB_SCHEMES: readonly string[] = ['https', 'http'];
+
 export function isWebAddress(url: string): boolean {
   const scheme = schemeOf(url);
-  return scheme === 'http' || scheme === 'https';
+  return scheme !== undefined && WEB_SCHEMES.includes(scheme);
 }
 
 /** On iOS web pages open in the in-app browser sheet; everything else goes to the app registered for it. */

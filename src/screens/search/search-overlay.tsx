@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useLayoutEffect, useRef } from 'react';
 import { cssColor } from '../../config';
 import { useThemeRecord } from '../../shell';
+import type { SearchBarPlace } from '../../shell/frame/frame-slots';
 import { useCubitState } from '../../state';
 import { SearchField } from './search-field';
 import type { SearchSession } from './search-session';
@@ -11,13 +12,7 @@ export const REVEAL_CURVE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 const HIDDEN = 'inset(0 0 0 100%)';
 const SHOWN = 'inset(0 0 0 0)';
 
-/** Where the bar lies over its app bar, in CSS lengths. */
-export interface SearchBarPlace {
-  readonly top: string;
-  readonly height: string;
-  /** Keeps the field out of the status bar's area when the bar covers it. */
-  readonly paddingTop: string;
-}
+export type { SearchBarPlace };
 
 /**
  * The search bar over the app bar's toolbar: white, as wide as the screen, revealed from the right

@@ -3,10 +3,8 @@ import { Box } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { ActivityCommon } from '../../config';
-// The frame imports this file, so it reaches the shell's parts directly rather than through the
-// shell's index, which would import the frame back.
 import { useAppConfig, useAppServices } from '../../shell/app-services';
-import type { AppBarAction } from '../../shell/frame/app-bar-actions';
+import type { FrameSearch } from '../../shell/frame/frame-slots';
 import { useStatusNotice } from '../../shell/frame/status-notice';
 import { RetryingLoader } from '../../shell/loading/retrying-loader';
 import { useRouteInfo } from '../../shell/navigation/route-context';
@@ -24,16 +22,7 @@ interface Loaded {
 }
 
 /** A screen's search as its app bar and body use it. */
-export interface ScreenSearch {
-  /** The Search action, first of the app bar's actions; absent when the activity offers no search. */
-  readonly action: AppBarAction | undefined;
-  /** The search bar, laid over the toolbar; nothing until Search is first tapped. */
-  readonly overlay: ReactNode;
-  /** Whether the bar is open: the toolbar under it takes neither focus nor taps. */
-  readonly isOpen: boolean;
-  /** The content, cross-fading to the results while a search is shown. */
-  body(content: ReactNode): ReactNode;
-}
+export type ScreenSearch = FrameSearch;
 
 export const SEARCH_LOAD_FAILED = 'Search could not be loaded. Check your connection and try again.';
 

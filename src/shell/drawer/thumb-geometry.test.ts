@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MIN_THUMB_LENGTH, thumbGeometry } from './thumb-geometry';
+import { thumbGeometry } from './thumb-geometry';
 
 describe('thumbGeometry', () => {
   it.each([
@@ -12,9 +12,10 @@ describe('thumbGeometry', () => {
     expect(thumbGeometry(scrollTop, 200, 400)).toEqual(expected);
   });
 
-  it('shows no thumb when everything fits, and a thumb no shorter than the minimum on a long list', () => {
+  it('shows no thumb when everything fits, and a thumb no shorter than 18 px on a long list', () => {
     expect(thumbGeometry(0, 200, 200)).toBeUndefined();
     expect(thumbGeometry(0, 0, 200)).toBeUndefined();
-    expect(thumbGeometry(0, 200, 100_000)!.length).toBe(MIN_THUMB_LENGTH);
+    expect(thumbGeometry(0, 200, 100_000)).toEqual({ top: 0, length: 18 });
+    expect(thumbGeometry(99_800, 200, 100_000)).toEqual({ top: 182, length: 18 });
   });
 });

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ActivityCommon } from '../../config';
-import { useScreenSearch } from '../../screens/search';
 import { useAppServices } from '../app-services';
 import { ActivityAppBar } from './activity-app-bar';
+import { useFrameSlots } from './frame-slots';
 import { ScreenScaffold } from './screen-scaffold';
 import { frameActions } from './standard-actions';
 
@@ -16,7 +16,7 @@ const FRAME_SEARCH_BAR = { top: '0px', height: 'calc(56px + env(safe-area-inset-
  */
 export function ActivityFrame({ settings, children }: { settings: ActivityCommon; children: ReactNode }) {
   const { navigator } = useAppServices();
-  const search = useScreenSearch(settings, 'frame', FRAME_SEARCH_BAR);
+  const search = useFrameSlots().useSearch(settings, FRAME_SEARCH_BAR);
   return (
     <ScreenScaffold settings={settings}>
       {(openDrawer) => (

@@ -21,6 +21,20 @@ describe('RetryingLoader', () => {
     window.removeEventListener(LOAD_FAILED_EVENT, failures);
   });
 
+  it('fetches a failed file afresh at a new address on each later use', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const url = 'http://127.0.0.1:4173/assets/app-drawer-B-dQ.js';
+    const failed = new TypeError(`Failed to fetch dynamically imported module: ${url}`);
+    const fetch = vi.fn(() => Promise.reject(failed));
+    const importFresh = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue('module');
+    const loader = new RetryingLoader('the drawer', fetch, 'app-drawer', importFresh);
+    await expect(loader.load()).rejects.toBe(failed);
+    await expect(loader.load()).rejects.toThrow('Failed to fetch');
+    await expect(loader.load()).resolves.toBe('module');
+    expect(fetch).toHaveBeenCalledOnce();
+    expect(importFresh.mock.calls).toEqual([[`${url}?attempt=1`], [`${url}?attempt=2`]]);
+  });
+
   it('shares one fetch between uses that overlap', async () => {
     const fetch = vi.fn(async () => 'module');
     const loader = new RetryingLoader('the tooltips', fetch);

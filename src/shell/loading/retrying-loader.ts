@@ -26,11 +26,13 @@ export class RetryingLoader<T> {
      * afresh after a failure: an import of the same address would fail again at once.
      */
     private readonly chunkName?: string,
+    /** Fetches the file afresh at its new address; a stand-in in tests, where no file is built. */
+    private readonly importFresh: (url: string) => Promise<unknown> = (url) => import(/* @vite-ignore */ url),
   ) {}
 
   private attempt(): Promise<T> {
     if (this.retryUrl === undefined) return this.fetch();
-    return import(/* @vite-ignore */ retryAddress(this.retryUrl, this.failures)) as Promise<T>;
+    return this.importFresh(retryAddress(this.retryUrl, this.failures)) as Promise<T>;
   }
 
   /** The loaded module, once it is there. */

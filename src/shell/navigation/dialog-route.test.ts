@@ -33,11 +33,14 @@ describe('showDialogRoute', () => {
     expect(names()).toEqual(['/home', '/gallery']);
   });
 
-  it('removes only its own route when another dialog came on top', () => {
+  it('removes only its own route when another dialog came on top', async () => {
     const { navigator, names } = navigatorWithPages('/home');
     const below = showDialogRoute(navigator, () => 'first');
-    showDialogRoute(navigator, () => 'second');
+    const above = showDialogRoute(navigator, () => 'second');
     below.close();
     expect(names()).toEqual(['/home', 'dialog']);
+    expect(navigator.getRoutes()[1]!.render()).toBe('second');
+    expect([below.isOpen(), above.isOpen()]).toEqual([false, true]);
+    await expect(below.closed).resolves.toBeUndefined();
   });
 });

@@ -55,6 +55,30 @@ describe('Navigator', () => {
     expect(log).toEqual(['push /start over none']);
   });
 
+  it("closes the covered route's local history entries when a route is pushed over it", () => {
+    const navigator = new Navigator(table, []);
+    navigator.pushNamed('/start');
+    const onRemove = vi.fn();
+    navigator.addLocalHistoryEntry(onRemove);
+    navigator.pushNamed('/gallery');
+    expect(onRemove).toHaveBeenCalledOnce();
+    expect(navigator.depth).toBe(2);
+    expect(navigator.pop()).toBe(true);
+    expect(navigator.getRoutes().map((route) => route.name)).toEqual(['/start']);
+    expect(onRemove).toHaveBeenCalledOnce();
+  });
+
+  it('takes no back step for a local history entry its owner removed', () => {
+    const navigator = new Navigator(table, []);
+    navigator.pushNamed('/start');
+    const onRemove = vi.fn();
+    navigator.addLocalHistoryEntry(onRemove).remove();
+    expect(navigator.depth).toBe(1);
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop()).toBe(false);
+    expect(onRemove).not.toHaveBeenCalled();
+  });
+
   it('keeps notifying the other observers when one throws', () => {
     const log: string[] = [];
     const failing = { didPush: () => { throw new Error('observer broke'); } };
@@ -89,6 +113,20 @@ describe('BrowserHistorySync', () => {
     expect(history.pushState).toHaveBeenCalledWith({ lumaroDepth: 2 }, '');
     back(1);
     expect(navigator.getRoutes().map((route) => route.name)).toEqual(['/start']);
+    expect(history.go).not.toHaveBeenCalled();
+  });
+
+  it('pops every back step that one browser back went past', async () => {
+    const { navigator, history, back } = setUp();
+    navigator.pushNamed('/gallery');
+    navigator.push({ render: () => null });
+    const closeDrawer = vi.fn();
+    navigator.addLocalHistoryEntry(closeDrawer);
+    await settle();
+    expect(history.pushState).toHaveBeenLastCalledWith({ lumaroDepth: 4 }, '');
+    back(1);
+    expect(navigator.getRoutes().map((route) => route.name)).toEqual(['/start']);
+    expect(closeDrawer).toHaveBeenCalledOnce();
     expect(history.go).not.toHaveBeenCalled();
   });
 

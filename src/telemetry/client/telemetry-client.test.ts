@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { TelemetryConfig } from '../../config';
 import { FakeAppLifecycle, FakeHttpTransport, type AppLifecyclePort } from '../../platform';
-import { bringToForeground, resignActive, becomeActive, sendToBackground } from '../../platform/simulated-phone';
+import { becomeActive, bringToForeground, resignActive, sendToBackground } from '../../platform/simulated-phone';
 import { onSimulatedPhone, settleBridge } from '../../platform/simulated-phone/for-unit-tests';
-import { PING_TIME_LIMIT_MS, REPING_INTERVAL_MS, TelemetryClient } from './telemetry-client';
+import { PING_TIME_LIMIT_MS, TelemetryClient } from './telemetry-client';
 
 const NOW = Date.UTC(2026, 11, 23, 12, 0, 0);
 const PROJECT = '7d68a8bf-1067-4e35-9b7c-2af970573a11';
@@ -17,6 +17,8 @@ const config: TelemetryConfig = {
 };
 const pingUrl = (launch: 0 | 1, resume: 0 | 1, time = NOW) =>
   `https://telemetry.example.com/v3/ping/?_v=3&a=${PROJECT}&l=${launch}&f=${resume}&_cb=${time}`;
+/** The re-ping period, written out. */
+const THIRTY_MINUTES_MS = 30 * 60 * 1000;
 const json = (text: string, status = 200) => ({ status, text });
 
 function setUp<L extends AppLifecyclePort = FakeAppLifecycle>(now?: () => number, lifecycle: L = new FakeAppLifecycle() as unknown as L) {
@@ -66,22 +68,22 @@ describe('TelemetryClient pings', () => {
     expect(http.urls).toEqual([pingUrl(1, 0)]);
     expect(lines()).toContain(`Ping url -> ${pingUrl(1, 0)}`);
     http.latest().answer(json('{}'));
-    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS);
-    expect(http.urls[1]).toBe(pingUrl(0, 0, NOW + REPING_INTERVAL_MS));
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES_MS);
+    expect(http.urls[1]).toBe(pingUrl(0, 0, NOW + THIRTY_MINUTES_MS));
     http.latest().answer(json('{}'));
     await settle();
 
     lifecycle.change('paused');
     // Paused: the pending re-ping is gone.
-    await vi.advanceTimersByTimeAsync(3 * REPING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(3 * THIRTY_MINUTES_MS);
     expect(http.urls).toHaveLength(2);
     lifecycle.change('resumed');
-    expect(http.urls[2]).toBe(pingUrl(0, 1, NOW + 4 * REPING_INTERVAL_MS));
+    expect(http.urls[2]).toBe(pingUrl(0, 1, NOW + 4 * THIRTY_MINUTES_MS));
     http.latest().answer(json('{}'));
     await settle();
     // A second resume without a pause in between is not a return.
     lifecycle.change('resumed');
-    expect(http.urls[3]).toBe(pingUrl(0, 0, NOW + 4 * REPING_INTERVAL_MS));
+    expect(http.urls[3]).toBe(pingUrl(0, 0, NOW + 4 * THIRTY_MINUTES_MS));
   });
 
   it('on iOS takes resigning active (a call, Control Centre, the tracking prompt) for neither a pause nor a return', async () => {
@@ -94,14 +96,14 @@ describe('TelemetryClient pings', () => {
     becomeActive(phone);
     await settleBridge();
     // The re-ping stays armed and claims no return.
-    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS);
-    expect(http.urls).toEqual([pingUrl(1, 0), pingUrl(0, 0, NOW + REPING_INTERVAL_MS)]);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES_MS);
+    expect(http.urls).toEqual([pingUrl(1, 0), pingUrl(0, 0, NOW + THIRTY_MINUTES_MS)]);
     http.latest().answer(json('{}'));
     await settle();
     sendToBackground(phone);
     bringToForeground(phone);
     await settleBridge();
-    expect(http.urls[2]).toBe(pingUrl(0, 1, NOW + REPING_INTERVAL_MS));
+    expect(http.urls[2]).toBe(pingUrl(0, 1, NOW + THIRTY_MINUTES_MS));
   });
 
   it('spends the flags on a request that fails', async () => {
@@ -137,7 +139,7 @@ describe('TelemetryClient pings', () => {
     const failures = lines().filter((line) => line.startsWith('Ping failed: '));
     if (expected.failure) expect(failures).toEqual([expect.stringMatching(expected.failure)]);
     else expect(failures).toEqual([]);
-    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES_MS);
     expect(http.urls).toHaveLength(2);
   });
 
@@ -146,11 +148,11 @@ describe('TelemetryClient pings', () => {
     http.latest().answer(json('{ "isEnabled" : false }'));
     await settle();
     expect(lines()).toContain('{"isEnabled":false}');
-    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES_MS);
     http.latest().answer(json('{"interstitialDelay": 1000}'));
     await settle();
     expect(client.adsEnabled).toBe(false);
-    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES_MS);
     http.latest().answer(json('{"isEnabled": true}'));
     await settle();
     expect(client.adsEnabled).toBe(true);
@@ -177,7 +179,7 @@ describe('TelemetryClient pings', () => {
     hanging.answer(json('{"isEnabled": false}'));
     await settle();
     expect(client.adsEnabled).toBe(true);
-    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS - 1);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES_MS - 1);
     expect(http.urls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(http.urls).toHaveLength(2);
@@ -198,7 +200,7 @@ describe('TelemetryClient pings', () => {
     lifecycle.change('paused');
     http.latest().answer(json('{}'));
     await settle();
-    await vi.advanceTimersByTimeAsync(4 * REPING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(4 * THIRTY_MINUTES_MS);
     expect(http.urls).toHaveLength(1);
     lifecycle.change('resumed');
     expect(http.latest().url).toContain('l=0&f=1');
@@ -214,7 +216,7 @@ describe('TelemetryClient pings', () => {
     first.answer(json('{"isEnabled": true, "interstitialDelay": 2000}'));
     await settle();
     expect({ adsEnabled: client.adsEnabled, intervals }).toEqual({ adsEnabled: true, intervals: [1000, 2000] });
-    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES_MS);
     expect(http.urls).toHaveLength(3);
   });
 });

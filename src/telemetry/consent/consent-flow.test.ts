@@ -86,6 +86,9 @@ describe('runConsentFlow', () => {
     const consent = new FakeConsent().answerStatus(...statuses).answerActivate(activation);
     expect(await runConsentFlow({ platformIdentity: new FakePlatformIdentity(platform), consent })).toBe(result);
     expect(consent.calls.map(([name]) => name)).toEqual(calls);
+    // A release build never asks for the form in test mode.
+    const activations = consent.calls.filter(([name]) => name === 'activate');
+    expect(activations).toEqual(activations.map(() => ['activate', { isForTest: false, testDeviceId: '00000000000000000000000000000000' }]));
     expect(consoleLines).toEqual(lines);
   });
 });

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import type { ActivityCommon, AppConfig } from '../config';
 import { developerLog } from '../platform/logs';
-import type { AppServices } from './app-services';
-import { ActivityAppBar } from './frame/activity-app-bar';
-import type { AppBarAction } from './frame/app-bar-actions';
-import { ScreenScaffold } from './frame/screen-scaffold';
+import type { AppServices } from '../shell/app-services';
+import { ActivityAppBar } from '../shell/frame/activity-app-bar';
+import type { AppBarAction } from '../shell/frame/app-bar-actions';
+import { ScreenScaffold } from '../shell/frame/screen-scaffold';
 
 declare global {
   interface Window {

@@ -1,10 +1,12 @@
 import { CssBaseline } from '@mui/material';
 import { useEffect } from 'react';
 import type { AppConfig } from '../config';
-import { AppConfigProvider, AppServicesProvider, type AppServices } from './app-services';
-import { TextDirectionContext, ThemeScope } from './frame/theme-scope';
-import { NavigatorView } from './navigation/navigator-view';
-import { textDirectionOf } from './supported-locales';
+import { AppConfigProvider, AppServicesProvider, type AppServices } from '../shell/app-services';
+import { FrameSlotsProvider } from '../shell/frame/frame-slots';
+import { TextDirectionContext, ThemeScope } from '../shell/frame/theme-scope';
+import { NavigatorView } from '../shell/navigation/navigator-view';
+import { textDirectionOf } from '../shell/supported-locales';
+import { APP_FRAME_SLOTS } from './frame-slots';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -14,7 +16,7 @@ export interface AppRootProps {
   readonly onAttached: () => void;
 }
 
-/** The top of the screen tree: configuration, services, app theme, locale and the navigator. */
+/** The top of the screen tree: configuration, services, app theme, locale, the frame's slots and the navigator. */
 export function AppRoot({ config, services, locales, onAttached }: AppRootProps) {
   const direction = textDirectionOf(locales);
   useEffect(() => {
@@ -29,7 +31,9 @@ export function AppRoot({ config, services, locales, onAttached }: AppRootProps)
         <TextDirectionContext.Provider value={direction}>
           <ThemeScope theme={config.theme}>
             <CssBaseline />
-            <NavigatorView navigator={services.navigator} slideFromSide={services.platform === 'ios'} />
+            <FrameSlotsProvider value={APP_FRAME_SLOTS}>
+              <NavigatorView navigator={services.navigator} slideFromSide={services.platform === 'ios'} />
+            </FrameSlotsProvider>
           </ThemeScope>
         </TextDirectionContext.Provider>
       </AppServicesProvider>

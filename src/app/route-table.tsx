@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ActivityConfig, AppConfig } from '../config';
-import type { RouteTable, ScreenBuilder } from './navigation/app-route';
+import type { RouteTable, ScreenBuilder } from '../shell/navigation/app-route';
 
 export type ActivityScreenComponent = ComponentType<{ activity: ActivityConfig }>;
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config';
-import { ActivityFrame } from '../../shell';
-import { renderInApp } from '../../shell/testing/render-in-app';
+import { buildAppConfig } from '../config';
+import { ActivityFrame } from '../shell';
+import { renderInApp } from './testing/render-in-app';
 
 const config = buildAppConfig();
 const gallery = config.activities.map((activity) => activity.settings).find((settings) => settings.settingsType === 'GallerySettings')!;

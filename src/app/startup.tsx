@@ -26,22 +26,22 @@ import {
   TelemetryClient,
 } from '../telemetry';
 import { AppRoot } from './app-root';
-import { portServicesOf, type AppServices } from './app-services';
-import { AudioPlaybackCubit } from './audio-playback-cubit';
-import { installGlobalErrorHandlers } from './global-error-handlers';
-import { preloadAppDrawer } from './drawer/lazy-app-drawer';
-import { preloadTooltip } from './frame/lazy-tooltip';
-import { hideLaunchScreen, showStartFailure } from './launch-screen';
-import { watchThisPageForNewVersion } from './loading/new-version-reload';
-import { nextTask } from './loading/next-task';
-import { ActivityRouteObserver, settingsByRoute } from './navigation/activity-route-observer';
-import { BrowserHistorySync } from './navigation/browser-history-sync';
-import { wireHardwareBack } from './navigation/hardware-back';
-import { NavigationHub } from './navigation/navigation-hub';
-import { Navigator } from './navigation/navigator';
-import { OrientationObserver } from './navigation/orientation-observer';
+import { portServicesOf, type AppServices } from '../shell/app-services';
+import { AudioPlaybackCubit } from '../shell/audio-playback-cubit';
+import { installGlobalErrorHandlers } from '../shell/global-error-handlers';
+import { preloadAppDrawer } from '../shell/drawer/lazy-app-drawer';
+import { preloadTooltip } from '../shell/frame/lazy-tooltip';
+import { hideLaunchScreen, showStartFailure } from '../shell/launch-screen';
+import { watchThisPageForNewVersion } from '../shell/loading/new-version-reload';
+import { nextTask } from '../shell/loading/next-task';
+import { ActivityRouteObserver, settingsByRoute } from '../shell/navigation/activity-route-observer';
+import { BrowserHistorySync } from '../shell/navigation/browser-history-sync';
+import { wireHardwareBack } from '../shell/navigation/hardware-back';
+import { NavigationHub } from '../shell/navigation/navigation-hub';
+import { Navigator } from '../shell/navigation/navigator';
+import { OrientationObserver } from '../shell/navigation/orientation-observer';
 import { buildRouteTable, type ActivityScreenComponent } from './route-table';
-import { localeTagsOf, supportedLocales, textDirectionOf } from './supported-locales';
+import { localeTagsOf, supportedLocales, textDirectionOf } from '../shell/supported-locales';
 import { exposeTestHooks } from './test-hooks';
 
 export type { ActivityScreenComponent };
@@ -102,7 +102,7 @@ function onAttached(ports: PlatformPorts): void {
 /** Right-to-left layouts need mirrored style rules; the code for them loads only when needed. */
 async function withStyleDirection(direction: 'ltr' | 'rtl', app: ReactNode): Promise<ReactNode> {
   if (direction === 'ltr') return app;
-  const { createRtlStyleCache } = await import('./rtl-style-cache');
+  const { createRtlStyleCache } = await import('../shell/rtl-style-cache');
   return <CacheProvider value={createRtlStyleCache()}>{app}</CacheProvider>;
 }
 
