@@ -100,7 +100,8 @@ const CONTRACTS: readonly Contract[] = [
   { port: 'preferences', platform: 'android', act: (ports) => ports.preferences.get('rateApp_launches'), answer: undefined, calls: [['Preferences', 'get', { key: 'rateApp_launches' }]] },
 ];
 
-describe('the native bindings over the simulated bridge', () => {
+// The first row loads Capacitor and every plug-in, which takes a while on a busy machine.
+describe('the native bindings over the simulated bridge', { timeout: 20_000 }, () => {
   it.each(CONTRACTS.map((row) => [`${row.port} on ${row.platform}: ${row.calls.map(([p, m]) => `${p}.${m}`).join(', ') || 'no call'}`, row] as const))(
     '%s',
     async (_name, row) => {

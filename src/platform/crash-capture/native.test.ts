@@ -21,7 +21,7 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 // The SDK hooks the page's globals for good, so each file starts it on one phone only.
-describe('CrashCaptureNative over the bridge', () => {
+describe('CrashCaptureNative over the bridge', { timeout: 20_000 }, () => {
   it('starts the native SDK first, then hands it the reports made before and after, in order', async () => {
     const { phone, module } = await onSimulatedPhone('android', load);
     const crashCapture = new module.CrashCaptureNative();

@@ -4,7 +4,7 @@ import { consoleLog } from '../../platform/logs';
 import { applyPingResponse } from './ping-response';
 import { reportSignature } from './report-signature';
 import { telemetryUrl } from './telemetry-url';
-import { withinLimit } from '../within-limit';
+import { withinLimit } from '../../platform';
 
 /** The one thing the client writes into the interstitial manager: its minimum interval. */
 export interface InterstitialIntervalTarget {
