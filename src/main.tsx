@@ -4,10 +4,19 @@ import { launchPictureShown, showStartFailure } from './shell/launch-screen';
 import { preloadAppModules } from './shell/loading/app-modules';
 import { nextTask } from './shell/loading/next-task';
 
+/** The e2e build can run on a simulated phone (`?native=simulated`); it must be in place before Capacitor loads. */
+async function bootSimulatedPhoneIfAsked(): Promise<void> {
+  // Vite replaces MODE with a literal, so other builds lose this branch and the simulation with it.
+  if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).get('native') === 'simulated') {
+    (await import('./platform/simulated-phone/e2e-boot')).bootSimulatedPhone(window.location.search);
+  }
+}
+
 // The launch picture first; once it is shown, the app's code and its first screen's fonts are
 // fetched. The code runs in stages, each in a task of its own (React, the toolkit, the app), so
 // that none holds the page up for long.
 void launchPictureShown()
+  .then(bootSimulatedPhoneIfAsked)
   .then(() => {
     preloadAppModules();
     loadFirstScreenFaces();
