@@ -101,6 +101,36 @@ describe('AdsNative over the bridge', () => {
     expect(adMobCalls(phone).at(-1)).toEqual(['showBanner', expect.objectContaining({ adId: 'a' })]);
   });
 
+  it('moves the native banner when the layout moves its strip (rotation, the keyboard), and not otherwise', async () => {
+    const { phone, module } = await onSimulatedPhone('android', load);
+    const banner = new module.AdsNative().createBanner({ unitId: 'a', size: { width: 320, height: 50 }, listeners: bannerListeners() });
+    const box = boxWithBottomAt(window.innerHeight - 40);
+    const moveStripTo = (bottom: number) => Object.defineProperty(box, 'offsetTop', { value: bottom - 50, configurable: true });
+    banner.load();
+    banner.place(box);
+    await settleBridge();
+    window.dispatchEvent(new Event('resize'));
+    moveStripTo(window.innerHeight - 300);
+    window.dispatchEvent(new Event('resize'));
+    await settleBridge();
+    const margins = () => adMobCalls(phone).filter(([method]) => method === 'showBanner').map(([, options]) => (options as { margin: number }).margin);
+    expect(margins()).toEqual([40, 300]);
+
+    // Moved while covered: placed afresh when uncovered, rather than resumed where it was.
+    banner.place(null);
+    moveStripTo(window.innerHeight - 20);
+    window.dispatchEvent(new Event('resize'));
+    banner.place(box);
+    await settleBridge();
+    expect(margins()).toEqual([40, 300, 20]);
+    expect(adMobCalls(phone).map(([method]) => method)).not.toContain('resumeBanner');
+    banner.dispose();
+    moveStripTo(window.innerHeight - 60);
+    window.dispatchEvent(new Event('resize'));
+    await settleBridge();
+    expect(margins()).toEqual([40, 300, 20]);
+  });
+
   it('reports a banner that fails to load, by event or by rejection, to its owner only', async () => {
     const { phone, module } = await onSimulatedPhone('ios', load, { 'AdMob.showBanner': { fail: 'Invalid unit' } });
     const listeners = bannerListeners();
