@@ -1,18 +1,17 @@
+import type { PluginScript, ScriptedPhone } from './plugin-script';
 import { NativeCallError } from './answers';
-import type { PluginScript } from './plugin-script';
-import type { SimulatedPhone } from './simulated-phone';
 
 const CONSENT_INFO = { status: 'OBTAINED', isConsentFormAvailable: true, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
 
 /** Events fire after the call has been answered, as the SDK's callbacks arrive later. */
-function later(phone: SimulatedPhone, ...events: [name: string, data?: unknown][]): void {
+function later(phone: ScriptedPhone, ...events: [name: string, data?: unknown][]): void {
   void Promise.resolve().then(() => {
     for (const [name, data] of events) phone.fire('AdMob', name, data);
   });
 }
 
 /**
- * @capacitor-community/admob 7: one banner view and one interstitial at a time, with their
+ * @capacitor-community/admob: one banner view and one interstitial at a time, with their
  * events. A shown interstitial stays until `closeInterstitial` (the person's tap on its close
  * button). Consent answers "obtained"; tracking answers "authorized" on iOS.
  */
@@ -34,7 +33,7 @@ export function adMobScript(): PluginScript {
       showInterstitial: (_options, phone) => {
         if (interstitial === undefined) throw new NativeCallError('No interstitial ad loaded');
         interstitial = undefined;
-        later(phone, ['interstitialAdShowed']);
+        later(phone, ['interstitialAdShowed'], ['interstitialAdImpression', { adUnitId: 'simulated' }]);
       },
       requestConsentInfo: () => CONSENT_INFO,
       showConsentForm: () => CONSENT_INFO,
@@ -49,6 +48,6 @@ export function adMobScript(): PluginScript {
 }
 
 /** The person closing the interstitial that shows. */
-export function closeInterstitial(phone: SimulatedPhone): void {
+export function closeInterstitial(phone: ScriptedPhone): void {
   phone.fire('AdMob', 'interstitialAdDismissed');
 }

@@ -1,5 +1,4 @@
-import type { PluginScript } from './plugin-script';
-import type { SimulatedPhone } from './simulated-phone';
+import type { PluginScript, ScriptedPhone } from './plugin-script';
 
 /** @capacitor/app. Its events are sent by the functions below, which act as the person or the system. */
 export function appScript(): PluginScript {
@@ -20,22 +19,22 @@ export function appScript(): PluginScript {
  * The hardware back button (Android). With a listener the plug-in only reports the press; without
  * one the web view goes back in its history.
  */
-export function pressBack(phone: SimulatedPhone): void {
+export function pressBack(phone: ScriptedPhone): void {
   if (phone.isListening('App', 'backButton')) phone.fire('App', 'backButton', { canGoBack: window.history.length > 1 });
   else window.history.back();
 }
 
 /** iOS resigning active without leaving: Control Centre, a call, a system prompt. No "pause". */
-export function resignActive(phone: SimulatedPhone): void {
+export function resignActive(phone: ScriptedPhone): void {
   phone.fire('App', 'appStateChange', { isActive: false });
 }
 
-export function becomeActive(phone: SimulatedPhone): void {
+export function becomeActive(phone: ScriptedPhone): void {
   phone.fire('App', 'appStateChange', { isActive: true });
 }
 
 /** The app going to the background, in each platform's order of events. */
-export function sendToBackground(phone: SimulatedPhone): void {
+export function sendToBackground(phone: ScriptedPhone): void {
   if (phone.platform === 'ios') {
     resignActive(phone);
     phone.fire('App', 'pause');
@@ -45,7 +44,7 @@ export function sendToBackground(phone: SimulatedPhone): void {
   }
 }
 
-export function bringToForeground(phone: SimulatedPhone): void {
+export function bringToForeground(phone: ScriptedPhone): void {
   if (phone.platform === 'ios') {
     phone.fire('App', 'resume');
     becomeActive(phone);

@@ -2,6 +2,5 @@
 // Capacitor packages, so the simulation follows whatever version is installed.
 import androidBridge from '@capacitor/android/capacitor/src/main/assets/native-bridge.js?raw';
 import iosBridge from '@capacitor/ios/Capacitor/Capacitor/assets/native-bridge.js?raw';
-import type { PhonePlatform } from './plugin-script';
 
-export const BRIDGE_SOURCES: Readonly<Record<PhonePlatform, string>> = { android: androidBridge, ios: iosBridge };
+export const BRIDGE_SOURCES: Readonly<Record<'android' | 'ios', string>> = { android: androidBridge, ios: iosBridge };

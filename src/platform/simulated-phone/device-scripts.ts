@@ -1,5 +1,4 @@
-import type { PluginScript } from './plugin-script';
-import type { SimulatedPhone } from './simulated-phone';
+import type { PluginScript, ScriptedPhone } from './plugin-script';
 
 /** The device the simulation poses as: the lowest systems the app supports are well below these. */
 const DEVICE_INFO = {
@@ -67,12 +66,12 @@ export function deviceScripts(): PluginScript[] {
 }
 
 /** The keyboard sliding in or out, with the events @capacitor/keyboard sends. */
-export function showKeyboard(phone: SimulatedPhone, keyboardHeight: number): void {
+export function showKeyboard(phone: ScriptedPhone, keyboardHeight: number): void {
   phone.fire('Keyboard', 'keyboardWillShow', { keyboardHeight });
   phone.fire('Keyboard', 'keyboardDidShow', { keyboardHeight });
 }
 
-export function hideKeyboard(phone: SimulatedPhone): void {
+export function hideKeyboard(phone: ScriptedPhone): void {
   phone.fire('Keyboard', 'keyboardWillHide');
   phone.fire('Keyboard', 'keyboardDidHide');
 }

@@ -10,8 +10,8 @@ import { SimulatedPhone } from './simulated-phone';
 import { storageScripts } from './storage-scripts';
 
 export type { NativeAnswer, NativeAnswers } from './answers';
-export type { PhonePlatform } from './plugin-script';
-export { SimulatedPhone, type NativeCall } from './simulated-phone';
+export type { NativeCall, PhonePlatform } from './plugin-script';
+export { SimulatedPhone } from './simulated-phone';
 export { bringToForeground, becomeActive, pressBack, resignActive, sendToBackground } from './app-script';
 export { closeInterstitial } from './admob-script';
 export { hideKeyboard, showKeyboard } from './device-scripts';

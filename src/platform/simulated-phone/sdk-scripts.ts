@@ -1,5 +1,4 @@
-import type { PluginScript } from './plugin-script';
-import type { SimulatedPhone } from './simulated-phone';
+import type { PluginScript, ScriptedPhone } from './plugin-script';
 
 /**
  * @capacitor-firebase/app (the default app set up from the platform's configuration) and the
@@ -40,7 +39,7 @@ export function sdkScripts(): PluginScript[] {
 }
 
 /** The envelopes the native crash reporter was handed, decoded, in order. */
-export function crashEnvelopes(phone: SimulatedPhone): string[] {
+export function crashEnvelopes(phone: ScriptedPhone): string[] {
   return phone.callsOf('SentryCapacitor', 'captureEnvelope').map((call) => decodeBase64(String(call.options.envelope)));
 }
 

@@ -1,13 +1,7 @@
 import { checkedAnswer, NativeCallError, type NativeAnswer, type NativeAnswers } from './answers';
 import { BRIDGE_SOURCES } from './bridge-sources';
-import type { PhonePlatform, PluginScript } from './plugin-script';
+import type { NativeCall, PhonePlatform, PluginScript, ScriptedPhone } from './plugin-script';
 
-/** A call as it crossed the bridge. */
-export interface NativeCall {
-  readonly plugin: string;
-  readonly method: string;
-  readonly options: Record<string, unknown>;
-}
 
 interface BridgeMessage {
   readonly callbackId: string;
@@ -54,7 +48,8 @@ const PROMPT_ANSWERS: Readonly<Record<string, string>> = {
 
 const CONSOLE_METHODS = ['debug', 'error', 'info', 'log', 'trace', 'warn'] as const;
 
-let installed: SimulatedPhone | undefined;
+/** The phone under the page now: one at a time. */
+const under: { phone?: SimulatedPhone } = {};
 
 /**
  * The phone's side of Capacitor's bridge, for tests: the platform's message channel and plug-in
@@ -62,7 +57,7 @@ let installed: SimulatedPhone | undefined;
  * (loaded afterwards) finds a native platform and routes every registered plug-in over the bridge.
  * Each call is answered by its plug-in's script, unless a test set another answer for it.
  */
-export class SimulatedPhone {
+export class SimulatedPhone implements ScriptedPhone {
   readonly calls: NativeCall[] = [];
   private readonly scripts = new Map<string, PluginScript>();
   private readonly answers = new Map<string, NativeAnswer>();
@@ -80,8 +75,8 @@ export class SimulatedPhone {
 
   /** Puts this phone under the page; any phone installed before is taken away first. */
   install(): this {
-    installed?.uninstall();
-    installed = this;
+    under.phone?.uninstall();
+    under.phone = this;
     const win = window as BridgeWindow;
     win.WEBVIEW_SERVER_URL = window.location.origin;
     win.Capacitor = { PluginHeaders: this.pluginHeaders() };
@@ -103,7 +98,7 @@ export class SimulatedPhone {
     delete win.webkit;
     for (const restore of this.restorations.splice(0)) restore();
     this.listeners.clear();
-    if (installed === this) installed = undefined;
+    if (under.phone === this) delete under.phone;
   }
 
   /** Sets (or with `undefined` clears) what "Plugin.method" answers from now on. */

@@ -1,6 +1,5 @@
+import type { PluginScript, ScriptedPhone } from './plugin-script';
 import { NativeCallError } from './answers';
-import type { PluginScript } from './plugin-script';
-import type { SimulatedPhone } from './simulated-phone';
 
 /** Where each platform's cache directory lies, as file URIs. */
 const CACHE_URI = {
@@ -8,12 +7,12 @@ const CACHE_URI = {
   ios: 'file:///var/mobile/Containers/Data/Application/5A1D9C3E-7F1B-4E2A-9C1D-3B2A1F0E9D8C/Library/Caches',
 } as const;
 
-function directoryUri(phone: SimulatedPhone, directory: unknown): string {
+function directoryUri(phone: ScriptedPhone, directory: unknown): string {
   if (directory !== 'CACHE') throw new NativeCallError(`The simulation keeps only the cache directory, not ${String(directory)}`);
   return CACHE_URI[phone.platform];
 }
 
-function fileUri(phone: SimulatedPhone, options: Record<string, unknown>): string {
+function fileUri(phone: ScriptedPhone, options: Record<string, unknown>): string {
   const path = String(options.path ?? '').replace(/^\/+/, '');
   const base = directoryUri(phone, options.directory);
   return path === '' ? base : `${base}/${path}`;
@@ -68,7 +67,7 @@ export function storageScripts(): PluginScript[] {
 }
 
 /** The base64 text written to a file, for a test that checks what was saved. */
-export function fileWritten(phone: SimulatedPhone, uri: string): string | undefined {
+export function fileWritten(phone: ScriptedPhone, uri: string): string | undefined {
   const call = phone.callsOf('Filesystem', 'writeFile').findLast((write) => fileUri(phone, write.options) === uri);
   return call === undefined ? undefined : String(call.options.data);
 }
