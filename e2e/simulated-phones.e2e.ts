@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { appPerTest, type AppSession, type OpenAppOptions } from './support/app';
 import { browserPerFile } from './support/browser';
 import { galleryButtons, openMainDashboard, topScreen } from './support/screens';
-import { callNames, nativeCalls, onPhone } from './support/simulated-phone';
+import { callNames, nativeCalls, onPhone, type NativeCall } from './support/simulated-phone';
+import { viewer } from './support/viewer-steps';
 
 const open = appPerTest(browserPerFile());
 
@@ -18,6 +19,26 @@ async function firstIndexOf(session: AppSession, ...names: string[]): Promise<nu
   const calls = callNames(await nativeCalls(session.page));
   return names.map((name) => calls.indexOf(name));
 }
+
+const callsTo = async (session: AppSession, plugin: string, method: string): Promise<NativeCall[]> =>
+  (await nativeCalls(session.page)).filter((call) => call.plugin === plugin && call.method === method);
+
+/** Gallery 1's first picture in the viewer, as a person gets there. */
+async function openFirstPicture(session: AppSession): Promise<void> {
+  const { page } = session;
+  await openMainDashboard(page);
+  await galleryButtons(page).first().tap();
+  await topScreen(page, 'Gallery page').getByRole('button', { name: 'Image (1)', exact: true }).tap();
+  await viewer(page).waitFor();
+}
+
+async function openAbout(session: AppSession): Promise<void> {
+  await openMainDashboard(session.page);
+  await topScreen(session.page, 'Dashboard page').getByRole('button', { name: 'About' }).tap();
+  await topScreen(session.page, 'About page').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
+}
+
+const DEVELOPER_PAGE = 'https://example.com/privacy';
 
 const pingFlags = (session: AppSession) => session.telemetryRequests.map((url) => /l=\d&f=\d/.exec(url)?.[0]);
 
@@ -64,6 +85,46 @@ describe('the app on a simulated Android phone', () => {
     await expect.poll(async () => callNames(await nativeCalls(session.page))).toContain('App.exitApp');
   });
 
+  it('shows the loaded interstitial on the way to the main dashboard, which opens once the person closes it', async () => {
+    const session = await open({ platform: 'android', native: 'simulated' });
+    await startButton(session).waitFor();
+    await expect.poll(async () => (await callsTo(session, 'AdMob', 'prepareInterstitial')).length).toBeGreaterThan(0);
+    await session.page.touchscreen.tap(195, 600);
+    await expect.poll(async () => (await callsTo(session, 'AdMob', 'showInterstitial')).length).toBe(1);
+    await onPhone(session.page, 'closeInterstitial');
+    await galleryButtons(session.page).first().waitFor();
+  });
+
+  it('hands a picture to the share sheet as a file of the cache directory', async () => {
+    const session = await openOn('android');
+    await openFirstPicture(session);
+    await viewer(session.page).getByRole('button', { name: 'Share' }).click();
+    await expect.poll(async () => (await callsTo(session, 'Share', 'share')).length).toBe(1);
+    const [written] = await callsTo(session, 'Filesystem', 'writeFile');
+    const [shared] = await callsTo(session, 'Share', 'share');
+    expect(written!.options).toMatchObject({ directory: 'CACHE' });
+    expect(shared!.options.files).toEqual([`file:///data/user/0/qarvex.lumaro/cache/${String(written!.options.path)}`]);
+    await session.page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+  });
+
+  it('sets the cropped picture as the home screen wallpaper through the plug-in', async () => {
+    const session = await openOn('android');
+    await openFirstPicture(session);
+    const { page } = session;
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).click();
+    await page.getByText('Wallpaper set').waitFor();
+    const [call] = await callsTo(session, 'Wallpaper', 'setWallpaperFromFile');
+    expect(call!.options).toEqual({ filePath: '/data/user/0/qarvex.lumaro/cache/cropped_image.jpg', wallpaperLocation: 1 });
+  });
+
+  it('opens the developer page from About in another app', async () => {
+    const session = await openOn('android');
+    await openAbout(session);
+    await expect.poll(async () => (await callsTo(session, 'AppLauncher', 'openUrl')).map((call) => call.options)).toEqual([{ url: DEVELOPER_PAGE }]);
+  });
+
   it('shows the first screen within 5 s when the consent plug-in never answers', async () => {
     const session = await openOn('android', { nativeAnswers: { 'Gdpr.activate': { hang: true } }, clock: true });
     await session.page.clock.runFor(5_000);
@@ -87,6 +148,12 @@ describe('the app on a simulated iPhone', () => {
     // Consent was given before: no form.
     expect(callNames(await nativeCalls(session.page))).not.toContain('Gdpr.activate');
     expect(session.pageErrors).toEqual([]);
+  });
+
+  it('opens the developer page from About in the in-app browser', async () => {
+    const session = await openOn('ios');
+    await openAbout(session);
+    await expect.poll(async () => (await callsTo(session, 'Browser', 'open')).map((call) => call.options.url)).toEqual([DEVELOPER_PAGE]);
   });
 
   it('pings on a return from the background, but not when the app only resigns active', async () => {

@@ -19,6 +19,17 @@ interface Row {
 
 const AT_ONCE_WITH_ADS = 'the first screen at once, with ads';
 
+/** A call that may wait for the person (the tracking prompt, the consent form): the first screen does not. */
+function waitsForThePerson(call: string, platform: PhonePlatform, garbage: unknown, afterwards: string): Row {
+  return {
+    call,
+    platform,
+    garbage,
+    attachedAfter: { throws: 0, 'never answers': 5, 'answers garbage': 0 },
+    sees: { throws: AT_ONCE_WITH_ADS, 'never answers': `the first screen after 5 s; ${afterwards}`, 'answers garbage': AT_ONCE_WITH_ADS },
+  };
+}
+
 // Every plug-in call start-up waits for, or starts on its way to the first screen.
 const ROWS: readonly Row[] = [
   {
@@ -28,27 +39,9 @@ const ROWS: readonly Row[] = [
     attachedAfter: { throws: 0, 'never answers': 2, 'answers garbage': 0 },
     sees: { throws: 'the first screen at once, no ads', 'never answers': 'the first screen after 2 s, no ads', 'answers garbage': 'the first screen at once, no ads' },
   },
-  {
-    call: 'TrackingTransparency.requestTrackingAuthorization',
-    platform: 'ios',
-    garbage: { status: 'yes' },
-    attachedAfter: { throws: 0, 'never answers': 5, 'answers garbage': 0 },
-    sees: { throws: AT_ONCE_WITH_ADS, 'never answers': 'the first screen after 5 s; consent and ads follow once tracking gives up (30 s)', 'answers garbage': AT_ONCE_WITH_ADS },
-  },
-  {
-    call: 'Gdpr.getConsentStatus',
-    platform: 'ios',
-    garbage: { status: 12 },
-    attachedAfter: { throws: 0, 'never answers': 5, 'answers garbage': 0 },
-    sees: { throws: AT_ONCE_WITH_ADS, 'never answers': 'the first screen after 5 s; ads follow once consent gives up (30 s)', 'answers garbage': AT_ONCE_WITH_ADS },
-  },
-  {
-    call: 'Gdpr.activate',
-    platform: 'android',
-    garbage: 'yes',
-    attachedAfter: { throws: 0, 'never answers': 5, 'answers garbage': 0 },
-    sees: { throws: AT_ONCE_WITH_ADS, 'never answers': 'the first screen after 5 s; ads follow once consent gives up (30 s)', 'answers garbage': AT_ONCE_WITH_ADS },
-  },
+  waitsForThePerson('TrackingTransparency.requestTrackingAuthorization', 'ios', { status: 'yes' }, 'consent and ads follow once tracking gives up (30 s)'),
+  waitsForThePerson('Gdpr.getConsentStatus', 'ios', { status: 12 }, 'ads follow once consent gives up (30 s)'),
+  waitsForThePerson('Gdpr.activate', 'android', 'yes', 'ads follow once consent gives up (30 s)'),
   {
     call: 'AdMob.initialize',
     platform: 'android',
@@ -141,8 +134,14 @@ describe('start-up on the simulated phones, whatever a start-up plug-in does', {
     }
     expect(root.textContent).toMatch(/^Screen /);
     expect(elapsedMs / 1000).toBe(Math.ceil(row.attachedAfter[fault] / (STEP_MS / 1000)) * (STEP_MS / 1000));
-    const adsStarted = phone.callsOf('AdMob', 'initialize').length > 0;
-    expect(adsStarted).toBe(/with ads/.test(row.sees[fault]));
+    const adsStarted = () => phone.callsOf('AdMob', 'initialize').length > 0;
+    expect(adsStarted()).toBe(/with ads/.test(row.sees[fault]));
+    const later = /follow once .* \((\d+) s\)/.exec(row.sees[fault]);
+    if (later) {
+      await act(() => vi.advanceTimersByTimeAsync(Number(later[1]) * 1000));
+      await settle();
+      expect(adsStarted()).toBe(true);
+    }
   });
 
   it('is the table in the README', () => {
