@@ -91,6 +91,7 @@ describe('the app on a simulated Android phone', () => {
     await expect.poll(async () => (await callsTo(session, 'AdMob', 'prepareInterstitial')).length).toBeGreaterThan(0);
     await session.page.touchscreen.tap(195, 600);
     await expect.poll(async () => (await callsTo(session, 'AdMob', 'showInterstitial')).length).toBe(1);
+    expect(await galleryButtons(session.page).count()).toBe(0);
     await onPhone(session.page, 'closeInterstitial');
     await galleryButtons(session.page).first().waitFor();
   });
