@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { releaseValuesCheck } from './scripts/release-values.ts';
 import { launchPictureFirst } from './scripts/launch-picture-first.ts';
 import { sourceMapsOutsideDist } from './scripts/source-maps-outside-dist.ts';
+import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts';
 
 const APP_COLOR = '#206150';
 
@@ -53,6 +54,7 @@ export default defineConfig({
     }),
     sourceMapsOutsideDist('source-maps'),
     launchPictureFirst(),
+    contentSecurityPolicyMeta(),
   ],
   // The oldest web views the app supports (Material UI's floor); newer syntax is lowered for them.
   build: { target: ['es2022', 'chrome109', 'safari15.4'], sourcemap: 'hidden' },

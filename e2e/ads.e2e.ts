@@ -78,6 +78,24 @@ describe('interstitials', () => {
     expect(session.pageErrors).toEqual([]);
   });
 
+  it("closes on the browser's back and lets the held navigation go on, staying in the app", async () => {
+    const session = await openWithLoadedInterstitial({ platform: 'android', beforeLoad: (page) => page.goto('about:blank#before-the-app') });
+    const { page } = session;
+    const appAddress = page.url();
+    await page.touchscreen.tap(195, 600);
+    await testInterstitial(page).waitFor();
+    await page.goBack();
+    await galleryButtons(page).first().waitFor();
+    expect(await testInterstitial(page).count()).toBe(0);
+    expect(page.url()).toBe(appAddress);
+    // The app's own back steps are as before: back from the main dashboard is the start page.
+    await page.goBack();
+    await galleryButtons(page).first().waitFor({ state: 'detached' });
+    await startButton(page).waitFor();
+    expect(page.url()).toBe(appAddress);
+    expect(session.pageErrors).toEqual([]);
+  });
+
   it('can be closed from the keyboard, its button having the focus', async () => {
     const { page } = await openWithLoadedInterstitial();
     await startButton(page).focus();

@@ -110,6 +110,26 @@ describe('the start page and the main dashboard', () => {
     expect(await galleryButtons(page).count()).toBe(6);
   });
 
+  it('takes a double tap on a gallery button as one: the second tap does not open a photo of the incoming gallery', async () => {
+    const session = await open();
+    const { page } = session;
+    await openMainDashboard(page);
+    const button = (await galleryButtons(page).first().boundingBox())!;
+    const [x, y] = [button.x + button.width / 2, button.y + button.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    const gallery = topScreen(page, 'Gallery page');
+    await gallery.getByRole('heading', { name: 'Gallery 1' }).waitFor();
+    // Once the gallery is at rest, a tap on the same place opens its photo: the tile was there.
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    expect(await topScreen(page, 'Photo viewer').count()).toBe(0);
+    // The gallery is the top route: no viewer was pushed, not even one still loading.
+    expect(await page.locator('[data-route]').last().getAttribute('data-route')).toBe('/photogallery_1675436560_7d68a8bf10');
+    await page.touchscreen.tap(x, y);
+    await topScreen(page, 'Photo viewer').waitFor();
+    expect(session.pageErrors).toEqual([]);
+  });
+
   it('goes back from a gallery with its back arrow and then to About from the app bar', async () => {
     const session = await open();
     const { page } = session;

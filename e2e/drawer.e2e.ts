@@ -3,6 +3,7 @@ import { appPerTest } from './support/app';
 import { browserPerFile } from './support/browser';
 import { swipeFromLeftEdge } from './support/gestures';
 import { openMainDashboard, topScreen } from './support/screens';
+import { settledScreenshot } from './support/screenshots';
 
 const open = appPerTest(browserPerFile());
 
@@ -84,6 +85,50 @@ describe('the drawer rows', () => {
     await drawer.getByRole('list').evaluate((node) => node.scrollTo(0, node.scrollHeight));
     await expect.poll(async () => (await thumb.boundingBox())!.y).toBeGreaterThan(resting!.y);
     expect(await thumb.isVisible()).toBe(true);
+  });
+});
+
+describe('a drawer row as a target', () => {
+  const DRAWER_WIDTH = 304;
+  // Points along the row, from its start edge to its far end, in reading order.
+  const ACROSS = [0.1, 0.5, 0.9, 0.98];
+
+  it.each([
+    ['en-US', 'ltr'],
+    ['he-IL', 'rtl'],
+  ])('takes a tap, a click and a key anywhere along its width (%s, %s)', async (locale, direction) => {
+    const { page } = await open({ locale });
+    await openMainDashboard(page);
+    const drawer = page.getByRole('presentation').getByLabel('Navigation menu');
+    const openDrawer = async () => {
+      await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+      await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(direction === 'rtl' ? 390 - DRAWER_WIDTH : 0);
+    };
+    const row = drawer.getByRole('button', { name: 'Gallery 2' });
+    const gallery = topScreen(page, 'Gallery page').getByRole('heading', { name: 'Gallery 2' });
+    const backToDashboard = async () => {
+      await page.goBack();
+      await topScreen(page, 'Gallery page').waitFor({ state: 'detached' });
+    };
+
+    await openDrawer();
+    expect((await row.boundingBox())!.width).toBeCloseTo(DRAWER_WIDTH, 0);
+    await settledScreenshot(page, `drawer-${direction}`);
+    for (const [index, share] of ACROSS.entries()) {
+      if (index > 0) await openDrawer();
+      const box = (await row.boundingBox())!;
+      const along = direction === 'rtl' ? box.x + box.width * (1 - share) : box.x + box.width * share;
+      const point = { x: along, y: box.y + box.height / 2 };
+      // Fingers for most points; the mouse for the last, at the far end.
+      if (share === ACROSS.at(-1)) await page.mouse.click(point.x, point.y);
+      else await page.touchscreen.tap(point.x, point.y);
+      await gallery.waitFor();
+      await backToDashboard();
+    }
+    await openDrawer();
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await gallery.waitFor();
   });
 });
 

@@ -237,4 +237,63 @@ describe('the promotion', () => {
     await page.frameLocator('iframe[title="Web content"]').getByText('Offer').waitFor();
     expect(await page.locator('iframe[title="Web content"]').getAttribute('src')).toBe(PROMOTION_PAGE);
   });
+
+  it('keeps a banner of the largest valid texts inside the screen: it scrolls under a close button that stays on screen and tappable', async () => {
+    const long = (words: number) => Array.from({ length: words }, (_, index) => `word${index}`).join(' ');
+    const huge = { ...BANNER, title: long(40), text: long(400), buttonText: long(3), titleSize: 64, textSize: 64 };
+    const session = await open({
+      clock: true,
+      standIns: promotionAnswer(huge),
+      beforeLoad: (page) => page.route(PROMOTION_ICON, (route) => route.fulfill({ contentType: 'image/svg+xml', body: ICON_SVG })),
+    });
+    const { page } = session;
+    await openMainDashboard(page);
+    await page.clock.runFor(FIVE_MINUTES);
+    const card = topScreen(page, 'Dashboard page').getByRole('region', { name: 'Promotion' });
+    await card.waitFor();
+    await settled(page);
+    const viewport = page.viewportSize()!;
+    const inside = (box: { x: number; y: number; width: number; height: number } | null) =>
+      box !== null && box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y + box.height <= viewport.height;
+    expect(inside(await card.boundingBox())).toBe(true);
+    expect(inside(await card.getByRole('button', { name: 'Close' }).boundingBox())).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/promotion-banner-largest.png` });
+    // The end of the text is reached by scrolling the card, and the close button is still there to tap.
+    await card.getByRole('button', { name: long(3) }).scrollIntoViewIfNeeded();
+    expect(inside(await card.getByRole('button', { name: long(3) }).boundingBox())).toBe(true);
+    await expectAccessible(page);
+    // Turned sideways, the body is far shorter: the card still ends inside it, its close button too.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await settled(page);
+    const sideways = { width: 844, height: 390 };
+    const insideSideways = (box: { x: number; y: number; width: number; height: number } | null) =>
+      box !== null && box.y >= 0 && box.x + box.width <= sideways.width && box.y + box.height <= sideways.height;
+    expect(insideSideways(await card.boundingBox())).toBe(true);
+    expect(insideSideways(await card.getByRole('button', { name: 'Close' }).boundingBox())).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/promotion-banner-largest-sideways.png` });
+    const close = await card.getByRole('button', { name: 'Close' }).boundingBox();
+    await page.touchscreen.tap(close!.x + close!.width / 2, close!.y + close!.height / 2);
+    await card.waitFor({ state: 'detached' });
+  });
+
+  it('keeps a long icon title at three lines, its icon named by all of it', async () => {
+    const title = Array.from({ length: 60 }, (_, index) => `prize${index}`).join(' ');
+    const session = await open({
+      clock: true,
+      standIns: promotionAnswer({ ...ICON, title, titleSize: 64 }),
+      beforeLoad: (page) => page.route(PROMOTION_ICON, (route) => route.fulfill({ contentType: 'image/svg+xml', body: ICON_SVG })),
+    });
+    const { page } = session;
+    await openMainDashboard(page);
+    await visitGallery(page, 0);
+    await page.clock.runFor(FIVE_MINUTES);
+    const card = topScreen(page, 'Gallery page').getByRole('region', { name: 'Promotion' });
+    await card.waitFor();
+    await settled(page);
+    const bubble = await card.getByText(title, { exact: true }).boundingBox();
+    // Three lines of a 64 px title, and the icon's name keeps the whole title.
+    expect(bubble!.height).toBeLessThanOrEqual(3 * 64 * 1.5);
+    expect(await card.getByRole('button', { name: title }).count()).toBe(1);
+    await page.screenshot({ path: `${SHOTS}/promotion-icon-largest.png` });
+  });
 });

@@ -234,6 +234,42 @@ describe('a gallery grid', () => {
     expect(session.pageErrors).toEqual([]);
   });
 
+  it('ends its connectivity watch with its screen: back online after leaving, no lookup and no notice follow', async () => {
+    const session = await openGalleryOne({
+      beforeLoad: (page) =>
+        page.addInitScript((probe) => {
+          // Counted in the page, where the lookup's request starts at once; an online event counts
+          // once every listener of it, the app's included, has run.
+          const seen = { probes: 0, onlineEvents: 0 };
+          (window as unknown as { watchSeen: typeof seen }).watchSeen = seen;
+          const fetch = window.fetch.bind(window);
+          window.fetch = (input, init) => {
+            if (String(input instanceof Request ? input.url : input).startsWith(probe)) seen.probes += 1;
+            return fetch(input, init);
+          };
+          window.addEventListener('online', () => setTimeout(() => (seen.onlineEvents += 1), 0));
+        }, PROBE),
+    });
+    const { page, context } = session;
+    const seen = () => page.evaluate(() => (window as unknown as { watchSeen: { probes: number; onlineEvents: number } }).watchSeen);
+    await page.route(PROBE, (route) => route.abort('internetdisconnected'));
+    await loseAndRegainNetwork(session);
+    // The watch runs: the network's return was looked into, and the lookup failed.
+    await expect.poll(seen).toEqual({ probes: 1, onlineEvents: 1 });
+
+    await gallery(page).getByRole('button', { name: 'Back' }).tap();
+    await gallery(page).waitFor({ state: 'detached' });
+    await topScreen(page, 'Dashboard page').getByRole('heading', { name: 'Lumaro' }).waitFor();
+    // The screen's end closes its cubit a task later.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await page.route(PROBE, (route) => route.fulfill({ status: 204 }));
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect.poll(seen).toEqual({ probes: 1, onlineEvents: 2 });
+    expect(await page.getByText('Network connection restored').count()).toBe(0);
+    expect(session.pageErrors).toEqual([]);
+  });
+
   it('keeps the notice 20 seconds, or until swiped down', async () => {
     const session = await openGalleryOne({ clock: true, beforeLoad: (page) => page.route(PROBE, (route) => route.fulfill({ status: 204 })) });
     const { page } = session;

@@ -89,13 +89,34 @@ describe('search on the main dashboard', () => {
     expect(await searchField(page).inputValue()).toBe('');
   });
 
-  it('closes with Escape and gives focus back to the Search button', async () => {
-    const { page } = await open();
-    await openSearch(page);
+  it('closes with Escape and gives focus back to the tapped Search button, without its tooltip', async () => {
+    let tooltipCode: Promise<unknown> | undefined;
+    const { page } = await open({
+      clock: true,
+      beforeLoad: (opening) => void (tooltipCode = opening.waitForResponse((response) => /\/Tooltip-[^/]+\.js$/.test(response.url()))),
+    });
+    await openMainDashboard(page);
+    // The tooltips' code arrives once the page is idle: let it, so that there is a tooltip to show.
+    let arrived = false;
+    void tooltipCode!.then(() => (arrived = true));
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1_000);
+        return arrived;
+      })
+      .toBe(true);
+    await dashboard(page).getByRole('button', { name: 'Search', exact: true }).tap();
+    await expect.poll(() => searchField(page).evaluate((input) => input === document.activeElement)).toBe(true);
+    await searchField(page).pressSequentially('gal');
+    // A while later (the tapped button's own tooltip has long settled), Escape.
+    await page.clock.runFor(2_000);
     await page.keyboard.press('Escape');
     await expect.poll(() => searchBar(page).getAttribute('data-search-bar')).toBe('closed');
     const searchButton = dashboard(page).getByRole('button', { name: 'Search', exact: true });
     expect(await searchButton.evaluate((button) => button === document.activeElement)).toBe(true);
+    // Long past the tooltip's delay: a tapped button shows none.
+    await page.clock.runFor(2_000);
+    expect(await page.getByRole('tooltip').count()).toBe(0);
   });
 
   it('puts the keyboard away on a tap beside the results, and stays in search', async () => {

@@ -5,6 +5,7 @@ import { appPerTest, type OpenAppOptions } from './support/app';
 import { browserPerFile } from './support/browser';
 import { swipe, tap } from './support/gestures';
 import { galleryButtons, openMainDashboard, topScreen } from './support/screens';
+import { settledScreenshot } from './support/screenshots';
 import { currentPicture, viewer, viewerTitle } from './support/viewer-steps';
 
 const open = appPerTest(browserPerFile());
@@ -120,6 +121,44 @@ async function reachCropScreen(page: Page): Promise<void> {
   await button(page, 'SET AS WALLPAPER').click();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
   await page.locator('.cropper-point.point-se').waitFor();
+}
+
+/** A full photo's address (not a small copy under variants/), as the viewer and the picture actions ask for it. */
+const FULL_PHOTO = /\/downloaded_assets\/photogallery_[^/]+\/file_\d+\.jpg$/;
+
+/**
+ * Answers the picture actions' own reads of a picture (fetches; the viewer's pictures are images)
+ * with `answer`, or never when it is undefined.
+ */
+async function answerPictureReads(page: Page, answer: { body: string } | undefined): Promise<void> {
+  await page.route(FULL_PHOTO, (route) => {
+    if (route.request().resourceType() !== 'fetch') return route.fallback();
+    if (answer) return route.fulfill({ status: 200, contentType: 'image/jpeg', body: answer.body });
+    return undefined;
+  });
+}
+
+/**
+ * Notes, for every frame from now on, whether a picture could be seen: the viewer's, or one in
+ * the crop screen. Returns how many frames showed none.
+ */
+async function recordFramesWithoutPicture(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const record = window as unknown as { framesWithoutPicture: number };
+    record.framesWithoutPicture = 0;
+    const drawn = (image: HTMLImageElement) => image.complete && image.naturalWidth > 0 && getComputedStyle(image).display !== 'none' && Number(getComputedStyle(image).opacity) > 0;
+    const check = () => {
+      const area = document.querySelector('.crop-area');
+      const cropScreenShown = area !== null && getComputedStyle(area).visibility === 'visible';
+      const pager = document.querySelector<HTMLElement>('.picture-pager-area');
+      const viewerShows = !cropScreenShown && pager !== null && getComputedStyle(pager).visibility === 'visible' && Array.from(pager.querySelectorAll('img')).some(drawn);
+      const cropShows = cropScreenShown && Array.from(area.querySelectorAll('img')).some(drawn);
+      if (!viewerShows && !cropShows) record.framesWithoutPicture += 1;
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  return () => page.evaluate(() => (window as unknown as { framesWithoutPicture: number }).framesWithoutPicture);
 }
 
 async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen' | 'Both'): Promise<void> {
@@ -276,25 +315,51 @@ describe('the photo viewer', () => {
 });
 
 describe('setting a picture as wallpaper', () => {
-  it('crops, offers three places, and ends in "There was an error." in a browser without the plug-in', async () => {
-    const { page, consoleLines } = await openAtFifth();
-    await cropAndChoose(page, 'Home screen');
-    await page.getByText('There was an error.').waitFor();
-    expect(consoleLines.some((line) => line.text.startsWith('Temporary file written cropped_image.jpg'))).toBe(true);
-    expect(consoleLines.some((line) => line.text === 'Wallpaper setWallpaperFromFile temporary/cropped_image.jpg 1')).toBe(true);
+  it('is offered on Android only: a browser has no wallpaper', async () => {
+    const { page } = await openAtFifth({ platform: undefined });
+    expect(await button(page, 'Share').isVisible()).toBe(true);
+    expect(await button(page, 'SET AS WALLPAPER').count()).toBe(0);
   });
 
-  it('shows "Wallpaper set" when the plug-in answers 1, for both screens one after the other', async () => {
-    const { page, consoleLines } = await openAtFifth({ standIns: { 'wallpaper.setWallpaperFromFile': { reply: 1 } } });
+  it('opens the crop screen over the picture at once, dimming only the picture outside the frame', async () => {
+    const { page } = await openAtFifth();
+    const framesWithoutPicture = await recordFramesWithoutPicture(page);
+    await button(page, 'SET AS WALLPAPER').click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
+    await page.screenshot({ path: '/tmp/shots-content/crop-screen-opening.png' });
+    await page.locator('.cropper-point.point-se').waitFor();
+    expect(await framesWithoutPicture()).toBe(0);
+    // Cropper's own dimming covers its whole area; here the picture alone is dimmed, beside the frame.
+    const dimming = await page.locator('.cropper-canvas').evaluate((canvas) => getComputedStyle(canvas, '::after').backgroundColor);
+    expect(dimming).toBe('rgba(0, 0, 0, 0.5)');
+    expect(await page.locator('.cropper-modal').count()).toBe(0);
+    await settledScreenshot(page, 'crop-screen');
+  });
+
+  it('crops, offers three places, and sets both screens one after the other with the browser\'s stand-in', async () => {
+    const { page, consoleLines } = await openAtFifth();
     await cropAndChoose(page, 'Both');
     await page.getByText('Wallpaper set').waitFor();
-    const calls = consoleLines.filter((line) => line.text.startsWith('Wallpaper setWallpaperFromFile')).map((line) => line.text.split(' ').pop());
-    expect(calls).toEqual(['1', '2']);
+    expect(consoleLines.some((line) => line.text.startsWith('Temporary file written cropped_image.jpg'))).toBe(true);
+    const calls = consoleLines.filter((line) => line.text.startsWith('Wallpaper setWallpaperFromFile')).map((line) => line.text);
+    expect(calls).toEqual(['Wallpaper setWallpaperFromFile temporary/cropped_image.jpg 1', 'Wallpaper setWallpaperFromFile temporary/cropped_image.jpg 2']);
     // The viewer is back on its pictures, working; a swipe down takes the message away.
     expect(await viewerTitle(page).innerText()).toBe('Image (5)');
     const message = await page.getByText('Wallpaper set').boundingBox();
     await swipe(page, { x: 195, y: message!.y + 5 }, { x: 195, y: message!.y + 60 }, { steps: 6 });
     await page.getByText('Wallpaper set').waitFor({ state: 'detached' });
+  });
+
+  it('uses no picture address after it was freed, through two crops and a crop screen closed at once', async () => {
+    const { page, consoleLines } = await openAtFifth();
+    await button(page, 'SET AS WALLPAPER').click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    for (const location of ['Home screen', 'Lock screen'] as const) {
+      await cropAndChoose(page, location);
+      await page.getByText('Wallpaper set').waitFor();
+      await page.getByText('Wallpaper set').waitFor({ state: 'detached' });
+    }
+    expect(consoleLines.filter((line) => line.text.includes('ERR_FILE_NOT_FOUND'))).toEqual([]);
   });
 
   it.each([
@@ -308,20 +373,61 @@ describe('setting a picture as wallpaper', () => {
     expect(await page.getByRole('progressbar').count()).toBe(0);
   });
 
-  it('leaves a working viewer while a plug-in hangs, and reports the error once it has waited long enough', async () => {
-    const { page } = await openAtFifth({ clock: true, standIns: { 'wallpaper.setWallpaperFromFile': { hang: true } } });
-    await cropAndChoose(page, 'Home screen');
+  it('calls no failure while a plug-in takes its time, and leaves a working viewer that back closes', async () => {
+    const { page, consoleLines } = await openAtFifth({ clock: true, standIns: { 'wallpaper.setWallpaperFromFile': { hang: true } } });
+    await cropAndChoose(page, 'Both');
     await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ state: 'detached' });
     expect(await page.getByRole('progressbar').count()).toBe(0);
     await page.clock.runFor(1_000);
     await page.keyboard.press('ArrowRight');
-    await page.clock.runFor(1_000);
     await expect.poll(() => viewerTitle(page).innerText()).toBe('Image (6)');
-    await page.clock.runFor(28_000);
-    await page.getByText('There was an error.').waitFor();
-    // Up for four seconds.
-    await page.clock.runFor(4_100);
-    await page.getByText('There was an error.').waitFor({ state: 'detached' });
+    // The device may still set it: no error, and no second call over the first.
+    await page.clock.runFor(10 * 60_000);
+    expect(await page.getByText('There was an error.').count()).toBe(0);
+    expect(consoleLines.filter((line) => line.text.startsWith('Wallpaper setWallpaperFromFile'))).toHaveLength(1);
+    await page.goBack();
+    await viewer(page).waitFor({ state: 'detached' });
+  });
+
+  it('leaves the waiting screen on back while the picture is being read', async () => {
+    const { page } = await openAtFifth();
+    await answerPictureReads(page, undefined);
+    await button(page, 'SET AS WALLPAPER').click();
+    await viewer(page).getByRole('progressbar', { name: 'Preparing the wallpaper' }).waitFor();
+    await page.goBack();
+    await viewer(page).waitFor({ state: 'detached' });
+    await gallery(page).waitFor();
+  });
+
+  it('says it could not download the picture when reading it takes too long', async () => {
+    const { page } = await openAtFifth({ clock: true });
+    await answerPictureReads(page, undefined);
+    await button(page, 'SET AS WALLPAPER').click();
+    await viewer(page).getByRole('progressbar', { name: 'Preparing the wallpaper' }).waitFor();
+    await page.clock.runFor(30_000);
+    await page.getByText('Could not download the wallpaper. Please, check the internet connection.').waitFor();
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+  });
+
+  it('ends in the wallpaper error when the picture cannot be decoded for cropping', async () => {
+    const { page } = await openAtFifth();
+    await answerPictureReads(page, { body: 'these bytes are no picture' });
+    await button(page, 'SET AS WALLPAPER').click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByText('An error has occurred while trying to set wallpaper.').waitFor();
+    expect(await viewerTitle(page).innerText()).toBe('Image (5)');
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+  });
+
+  it('opens no "Set wallpaper" dialog when the viewer closes while the crop is under way', async () => {
+    const { page, consoleLines } = await openAtFifth();
+    await reachCropScreen(page);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.goBack();
+    await expect.poll(() => consoleLines.some((line) => line.text.startsWith('Temporary file written cropped_image.jpg'))).toBe(true);
+    await viewer(page).waitFor({ state: 'detached' });
+    expect(await page.getByRole('dialog', { name: 'Set wallpaper' }).count()).toBe(0);
+    expect(await tileOf(page, FIFTH).isVisible()).toBe(true);
   });
 
   it('closes the crop screen back to the pictures, and system back there closes the whole viewer', async () => {
@@ -356,12 +462,27 @@ describe('setting a picture as wallpaper', () => {
 });
 
 describe('sharing a picture', () => {
-  it('hands over the asset under its own file name, with the "Sharing" dialog up meanwhile', async () => {
-    const { page } = await openAtFifth();
-    const download = page.waitForEvent('download');
+  it.each([['web'], ['android'], ['ios']] as const)(
+    'downloads the asset under its own file name where the browser cannot share files, and says so (%s)',
+    async (platform) => {
+      const { page } = await openAtFifth({ platform: platform === 'web' ? undefined : platform });
+      const download = page.waitForEvent('download');
+      await button(page, 'Share').click();
+      expect((await download).suggestedFilename()).toMatch(/^file_\d{13}\.jpg$/);
+      await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+      await page.getByText('This browser cannot share pictures, so it was downloaded instead.').waitFor();
+      expect(await viewerTitle(page).innerText()).toBe('Image (5)');
+    },
+  );
+
+  it('closes the dialog when reading the picture takes too long, leaving the viewer', async () => {
+    const { page } = await openAtFifth({ clock: true });
+    await answerPictureReads(page, undefined);
     await button(page, 'Share').click();
-    expect((await download).suggestedFilename()).toMatch(/^file_\d{13}\.jpg$/);
-    await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    const dialog = page.getByRole('dialog', { name: 'Sharing' });
+    await dialog.waitFor();
+    await page.clock.runFor(30_000);
+    await dialog.waitFor({ state: 'detached' });
     expect(await viewerTitle(page).innerText()).toBe('Image (5)');
   });
 

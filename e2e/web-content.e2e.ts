@@ -13,6 +13,10 @@ const CLOSE_CALL = "window.parent.postMessage({ type: 'javascriptHandler', name:
 const PAGES: Record<string, string> = {
   '/promo': `<!doctype html><title>Promo</title><h1>Spring offer</h1><a href="/second">More</a><button onclick="${CLOSE_CALL.replaceAll('"', '&quot;')}">Done</button>`,
   '/second': '<!doctype html><title>Second</title><h1>Second page</h1>',
+  // Sends its frame, which keeps this origin's rights, to the app's own address.
+  '/to-app': "<!doctype html><title>To the app</title><script>location.href = new URL('/', document.referrer).href;</script>",
+  '/no-frames': '<!doctype html><title>Framing refused</title><h1>Only on its own</h1>',
+  '/stranger': `<!doctype html><title>Stranger</title><script>${CLOSE_CALL}</script>`,
 };
 
 let server: Server;
@@ -21,7 +25,8 @@ let origin: string;
 beforeAll(async () => {
   server = createServer((request, response) => {
     const body = PAGES[request.url ?? ''];
-    response.writeHead(body ? 200 : 404, { 'Content-Type': 'text/html; charset=utf-8' });
+    const framing = request.url === '/no-frames' ? { 'X-Frame-Options': 'DENY' } : {};
+    response.writeHead(body ? 200 : 404, { 'Content-Type': 'text/html; charset=utf-8', ...framing });
     response.end(body ?? 'Not found');
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -31,8 +36,9 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 /** The main dashboard, with the test's own server (and a closed port) let through. */
-async function openDashboard(): Promise<Page> {
+async function openDashboard(standIns?: Record<string, unknown>): Promise<Page> {
   const { page } = await open({
+    standIns,
     beforeLoad: async (page) => {
       await page.route(`${origin}/**`, (route) => route.continue());
       await page.route('http://127.0.0.1:1/**', (route) => route.continue());
@@ -86,15 +92,53 @@ describe('the web content dialog', () => {
     expect(await topScreen(page, 'Dashboard page').getByRole('heading', { name: 'Lumaro' }).isVisible()).toBe(true);
   });
 
+  it('frames the page when the page check itself fails', async () => {
+    const page = await openDashboard({ 'page-check.check': { fail: 'no answer to read' } });
+    await openWebContent(page, `${origin}/promo`);
+    await framed(page).getByRole('button', { name: 'Done' }).waitFor();
+  });
+
   it.each([
-    ['an unreachable address', 'http://127.0.0.1:1/promo'],
-    ['an address that is not a web page', 'javascript:alert(document.cookie)'],
-  ])('shows the error page for %s, and its Close button closes the dialog', async (_case, url) => {
-    const page = await openDashboard();
+    // The phones ask the page natively before framing it; the browser cannot, so it is told here.
+    ['an unreachable address', 'http://127.0.0.1:1/promo', { 'page-check.check': { reply: { kind: 'unreachable' } } }],
+    ['an address that is not a web page', 'javascript:alert(document.cookie)', undefined],
+  ])('shows the error page for %s, and its Close button closes the dialog', async (_case, url, standIns) => {
+    const page = await openDashboard(standIns);
     await openWebContent(page, url);
     await framed(page).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
     await settledScreenshot(page, 'web-content-error');
     await framed(page).getByRole('button', { name: 'Close' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+  });
+
+  it("replaces a page that sends its frame to the app's own address with the error page, in a frame that cannot reach the app", async () => {
+    const page = await openDashboard();
+    await openWebContent(page, `${origin}/to-app`);
+    await framed(page).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+    const frame = framed(page).owner();
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    expect(await frame.evaluate((element: HTMLIFrameElement) => element.contentDocument)).toBeNull();
+    // Only the app's own screens: the app never started a second time inside the frame.
+    expect(await page.locator('[data-route]').count()).toBe(3);
+  });
+
+  it('opens a page that refuses to be framed in a new tab, and the dialog goes', async () => {
+    const { page, context } = await open({
+      standIns: { 'page-check.check': { reply: { kind: 'refuses-framing' } } },
+      beforeLoad: (page) => page.route(`${origin}/**`, (route) => route.continue()),
+    });
+    await context.route(`${origin}/**`, (route) => route.continue());
+    await openMainDashboard(page);
+    const tab = context.waitForEvent('page');
+    await page.evaluate((address) => {
+      const hooks = (window as unknown as { __LUMARO_TEST_HOOKS__: { openWebContent(url: string): void } }).__LUMARO_TEST_HOOKS__;
+      hooks.openWebContent(address);
+    }, `${origin}/no-frames`);
+    const opened = await tab;
+    await opened.getByRole('heading', { name: 'Only on its own' }).waitFor();
+    expect(opened.url()).toBe(`${origin}/no-frames`);
+    // Cut off from the app: the tab has no way back into the app's window.
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
     await dialog(page).waitFor({ state: 'detached' });
   });
 
@@ -104,7 +148,7 @@ describe('the web content dialog', () => {
     await framed(page).getByRole('heading', { name: 'Spring offer' }).waitFor();
     // Resolves once both messages have reached the app's window and its listeners have run.
     await page.evaluate(
-      (call) =>
+      (address) =>
         new Promise<void>((resolve) => {
           const stranger = document.createElement('iframe');
           let seen = 0;
@@ -113,10 +157,10 @@ describe('the web content dialog', () => {
             if (seen === 2) setTimeout(resolve, 0);
           });
           window.postMessage({ type: 'javascriptHandler', name: 'closeWebView' }, '*');
-          stranger.srcdoc = `<script>${call}</script>`;
+          stranger.src = address;
           document.body.append(stranger);
         }),
-      CLOSE_CALL,
+      `${origin}/stranger`,
     );
     expect(await dialog(page).isVisible()).toBe(true);
   });

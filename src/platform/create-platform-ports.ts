@@ -7,6 +7,7 @@ import { CrashCaptureWeb } from './crash-capture/web';
 import { DeviceInfoWeb } from './device-info/web';
 import { OfflineCacheWeb } from './offline-cache/web';
 import { HostLookupWeb } from './host-lookup/web';
+import { PageCheckWeb } from './page-check/web';
 import { PlatformIdentityWeb } from './platform-identity/web';
 import type { PlatformPorts } from './platform-ports';
 import { PreferencesWeb } from './preferences/web';
@@ -58,5 +59,6 @@ export async function createPlatformPorts(location: Pick<Location, 'search'> = w
     rating: new RatingWeb(),
     connectivity: new ConnectivityWeb(),
     hostLookup: new HostLookupWeb(),
+    pageCheck: new PageCheckWeb(),
   };
 }

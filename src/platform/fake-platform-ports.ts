@@ -6,6 +6,7 @@ import { FakeCrashCapture } from './crash-capture/fake';
 import { FakeDeviceInfo } from './device-info/fake';
 import { FakeOfflineCache } from './offline-cache/fake';
 import { FakeHostLookup } from './host-lookup/fake';
+import { FakePageCheck } from './page-check/fake';
 import { FakePlatformIdentity } from './platform-identity/fake';
 import type { PlatformPorts } from './platform-ports';
 import { FakePreferences } from './preferences/fake';
@@ -50,6 +51,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly rating: FakeRating;
   readonly connectivity: FakeConnectivity;
   readonly hostLookup: FakeHostLookup;
+  readonly pageCheck: FakePageCheck;
 }
 
 /**
@@ -84,6 +86,7 @@ export function createFakePlatformPorts<Overrides extends Partial<PlatformPorts>
     rating: new FakeRating(),
     connectivity: new FakeConnectivity(),
     hostLookup: new FakeHostLookup(),
+    pageCheck: new FakePageCheck(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformPorts, keyof Overrides> & Overrides;
 }

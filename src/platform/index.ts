@@ -6,6 +6,7 @@ export * from './crash-capture';
 export * from './device-info';
 export * from './offline-cache';
 export * from './host-lookup';
+export * from './page-check';
 export * from './platform-identity';
 export * from './preferences';
 export * from './preferred-locales';

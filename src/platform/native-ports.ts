@@ -8,6 +8,7 @@ import { DeviceInfoNative } from './device-info/native';
 import { FirebaseCoreNative } from './firebase-core/native';
 import { FlurryNative } from './flurry/native';
 import { HostLookupNative } from './host-lookup/native';
+import { PageCheckNative } from './page-check/native';
 import { HttpTransportNative } from './http-transport/native';
 import { OfflineCacheNative } from './offline-cache/native';
 import { PlatformIdentityNative } from './platform-identity/native';
@@ -51,5 +52,6 @@ export function createNativePorts(): PlatformPorts {
     rating: new RatingNative(),
     connectivity: new ConnectivityNative(),
     hostLookup: new HostLookupNative(),
+    pageCheck: new PageCheckNative(),
   };
 }

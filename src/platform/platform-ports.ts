@@ -6,6 +6,7 @@ import type { CrashCapturePort } from './crash-capture/definitions';
 import type { DeviceInfoPort } from './device-info/definitions';
 import type { OfflineCachePort } from './offline-cache/definitions';
 import type { HostLookupPort } from './host-lookup/definitions';
+import type { PageCheckPort } from './page-check/definitions';
 import type { PlatformIdentityPort } from './platform-identity/definitions';
 import type { PreferencesPort } from './preferences/definitions';
 import type { PreferredLocalesPort } from './preferred-locales/definitions';
@@ -49,4 +50,5 @@ export interface PlatformPorts {
   readonly rating: RatingPort;
   readonly connectivity: ConnectivityPort;
   readonly hostLookup: HostLookupPort;
+  readonly pageCheck: PageCheckPort;
 }

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config';
-import type { AssetStorePort, ConnectivityPort, CrashCapturePort, HostLookupPort, PlatformName, PlatformPorts, SharePort, StatusBarPort, UrlLauncherPort } from '../platform';
+import type { AssetStorePort, ConnectivityPort, CrashCapturePort, HostLookupPort, PageCheckPort, PlatformName, PlatformPorts, SharePort, StatusBarPort, UrlLauncherPort } from '../platform';
 import { createProvided } from '../state';
 import type { AudioPlaybackCubit } from './audio-playback-cubit';
 import type { NavigationHub } from './navigation/navigation-hub';
@@ -20,6 +20,8 @@ export interface AppServices {
   readonly pictureActions: PictureActionPorts;
   readonly connectivity: ConnectivityPort;
   readonly hostLookup: HostLookupPort;
+  /** What the web content dialog learns of a page before framing it. */
+  readonly pageCheck: PageCheckPort;
 }
 
 /** The services that are platform ports as they are. */
@@ -36,6 +38,7 @@ export function portServicesOf(ports: PlatformPorts): PortServices {
     pictureActions: ports,
     connectivity: ports.connectivity,
     hostLookup: ports.hostLookup,
+    pageCheck: ports.pageCheck,
   };
 }
 

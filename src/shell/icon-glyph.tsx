@@ -9,15 +9,15 @@ const declaredFamilies = new Set<string>();
 
 /**
  * Declares an icon font on first use. A declared face is only fetched when a glyph needs it, so
- * screens without activity icons never pay for the font.
+ * screens without activity icons never pay for the font. Declared through the font API, not a
+ * `<style>` element, which the page's content policy refuses.
  */
 function declareIconFont(family: string): void {
   const file = ICON_FONT_FILES[family];
-  if (!file || declaredFamilies.has(family)) return;
+  // Test documents have no font API: glyphs there draw in the fallback font.
+  if (!file || declaredFamilies.has(family) || typeof FontFace === 'undefined') return;
   declaredFamilies.add(family);
-  const style = document.createElement('style');
-  style.textContent = `@font-face { font-family: '${family}'; src: url('${file}') format('woff2'); font-weight: 900; font-display: block; }`;
-  document.head.append(style);
+  document.fonts.add(new FontFace(family, `url('${file}') format('woff2')`, { weight: '900', display: 'block' }));
 }
 
 /** An icon-font glyph by code point, in an icon theme's size, colour and opacity. */

@@ -22,7 +22,7 @@ export interface GamificationBanner {
   readonly buttonTextColor?: Argb;
   /** A family the font catalogue holds. */
   readonly titleFont: string;
-  /** Logical pixels, above 0. */
+  /** Logical pixels, above 0 and at most `MAX_TEXT_SIZE` (64). */
   readonly titleSize: number;
   readonly textFont: string;
   readonly textSize: number;

@@ -4,6 +4,8 @@ import type { GamificationIcon } from './gamification-config';
 import { SpeechBubble } from './speech-bubble';
 import { TintedImage } from './tinted-image';
 
+const TITLE_LINES = 3;
+
 /** The icon and its speech-bubble title, 60 above the bottom of the body, centred. */
 export function IconCard({ icon, onFollow }: { icon: GamificationIcon; onFollow: () => void }) {
   const theme = cssColor(icon.themeColor);
@@ -50,7 +52,12 @@ export function IconCard({ icon, onFollow }: { icon: GamificationIcon; onFollow:
       </ButtonBase>
       <Box sx={{ pointerEvents: 'auto', minWidth: 0 }}>
         <SpeechBubble iconSide={icon.location}>
-          <Box component="p" sx={{ m: 0, overflowWrap: 'anywhere' }} style={title}>
+          {/* Three lines at the most, so a long title cannot cover the screen; the icon's name keeps it whole. */}
+          <Box
+            component="p"
+            sx={{ m: 0, overflowWrap: 'anywhere', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: TITLE_LINES, overflow: 'hidden' }}
+            style={title}
+          >
             {icon.title}
           </Box>
         </SpeechBubble>

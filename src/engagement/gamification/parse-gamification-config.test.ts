@@ -61,8 +61,11 @@ describe('parseGamificationConfig', () => {
     ['a size of 0', banner({ titleSize: 0 }), '"titleSize" must be a number above 0'],
     ['a negative size', icon({ titleSize: -16 }), '"titleSize" must be a number above 0'],
     ['a size given as text', banner({ textSize: '14' }), '"textSize" must be a number above 0'],
+    ['a title size past the largest', banner({ titleSize: 64.5 }), '"titleSize" must be a number above 0 and at most 64, got 64.5'],
+    ['a text size of a million', banner({ textSize: 1e6 }), '"textSize" must be a number above 0 and at most 64, got 1000000'],
+    ['an icon title size past the largest', icon({ titleSize: 400 }), '"titleSize" must be a number above 0 and at most 64'],
     // JSON reads 1e999 as Infinity.
-    ['an infinite size', banner({ textSize: JSON.parse('1e999') as number }), '"textSize" must be a number above 0, got null'],
+    ['an infinite size', banner({ textSize: JSON.parse('1e999') as number }), '"textSize" must be a number above 0 and at most 64, got null'],
     ['a page address that is not http or https', banner({ url: 'javascript:alert(1)' }), '"url" must be an http or https address'],
     ['an image address that is not http or https', icon({ imageUrl: 'file:///etc/hosts' }), '"imageUrl" must be an http or https address'],
     ['no "isEnabled"', without(banner(), 'isEnabled'), '"isEnabled" must be true or false'],

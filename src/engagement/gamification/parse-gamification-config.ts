@@ -44,11 +44,15 @@ function requiredColor(json: Json, key: string): Argb {
   return color;
 }
 
-// A size that is not a finite number above 0 would throw while the card is drawn, on every build.
+/** The largest text size a card draws, in logical pixels: a 64 px title still leaves the card room. */
+export const MAX_TEXT_SIZE = 64;
+
+// A size that is not a finite number above 0 would throw while the card is drawn, on every build;
+// one far above any phone text would push the card's close button off the screen.
 function size(json: Json, key: string): number {
   const value = json[key];
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) {
-    throw new Error(`"${key}" must be a number above 0, got ${JSON.stringify(value) ?? 'nothing'}`);
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0 || value > MAX_TEXT_SIZE) {
+    throw new Error(`"${key}" must be a number above 0 and at most ${MAX_TEXT_SIZE}, got ${JSON.stringify(value) ?? 'nothing'}`);
   }
   return value;
 }

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../shell/testing/render-in-app';
 import { GamificationController } from './gamification-controller';
 import { parseGamificationConfig } from './parse-gamification-config';
-import { PromotionLayer } from './promotion-overlay';
+import { cardsLoader, PromotionLayer } from './promotion-overlay';
 import { PromotionServicesProvider } from './promotion-services';
 import { BANNER_SAMPLE, ICON_SAMPLE } from './promotion-samples';
 
@@ -23,6 +23,8 @@ async function showing(document: object, route: string) {
     </PromotionServicesProvider>,
   );
   await act(() => controller.refresh());
+  // The cards' code arrives after the promotion, in its own time: waited for, not timed.
+  await act(() => cardsLoader.load());
   return { controller, openWebContent };
 }
 
@@ -35,8 +37,7 @@ describe('PromotionLayer', () => {
 
   it('hides the banner on its close button without opening anything', async () => {
     const { controller, openWebContent } = await showing({ ...BANNER_SAMPLE, activityPaths: ['/gallery'] }, '/gallery');
-    // The cards' code arrives after the promotion.
-    expect(await screen.findByRole('heading', { name: 'Title' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Title' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(controller.state.kind).toBe('hidden');
     expect(screen.queryByRole('region', { name: 'Promotion' })).toBeNull();
@@ -48,7 +49,7 @@ describe('PromotionLayer', () => {
     ['the icon', ICON_SAMPLE, 'Title'],
   ])('on a tap on %s hides the card and opens its page', async (_case, document, name) => {
     const { controller, openWebContent } = await showing({ ...document, activityPaths: ['/gallery'] }, '/gallery');
-    fireEvent.click(await screen.findByRole('button', { name }));
+    fireEvent.click(screen.getByRole('button', { name }));
     expect(controller.state.kind).toBe('hidden');
     expect(openWebContent).toHaveBeenCalledWith(expect.anything(), 'https://example.com/promotion');
   });

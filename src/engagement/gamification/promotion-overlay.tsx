@@ -9,7 +9,7 @@ import { usePromotionServices, type PromotionServices } from './promotion-servic
 
 // The cards load when a promotion is first shown: most starts never show one. A failed load
 // shows no card; the next screen that has one to show tries again.
-const cardsLoader = new RetryingLoader('the promotion cards', () => import('./promotion-cards'), 'promotion-cards');
+export const cardsLoader = new RetryingLoader('the promotion cards', () => import('./promotion-cards'), 'promotion-cards');
 
 function LoadedCards({ config, services }: { config: GamificationConfig; services: PromotionServices }) {
   const PromotionCards = useLoaded(cardsLoader)?.PromotionCards;

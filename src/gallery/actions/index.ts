@@ -1,9 +1,9 @@
-export { LazyCropScreen as CropScreen, preloadCropScreen } from './lazy-crop-screen';
+export { CropScreen, preloadCropScreen } from './crop-screen';
 export { cropImage } from './crop-image';
 export type { CropRegion } from './crop-image';
 export { MessageSnackBar } from './message-snack-bar';
 export type { ShownMessage } from './message-snack-bar';
-export { sharePicture } from './share-picture';
+export { SHARED_AS_DOWNLOAD, sharePicture } from './share-picture';
 export { SharingDialog } from './sharing-dialog';
 export { WallpaperCubit } from './wallpaper-cubit';
 export type { WallpaperState } from './wallpaper-cubit';

@@ -17,7 +17,7 @@ function setUp(platform: 'android' | 'ios' = 'android') {
 describe('sharePicture', () => {
   it('shares one copy named like the asset, not like the title, and closes the dialog', async () => {
     const { share, temporaryDirectory, services, dialog } = setUp();
-    await sharePicture(PICTURE, services, dialog, () => ANCHOR);
+    expect(await sharePicture(PICTURE, services, dialog, () => ANCHOR)).toEqual({ handedTo: 'share-sheet' });
     expect([...temporaryDirectory.files.keys()]).toEqual(['file_1679907788838.jpg']);
     expect(share.calls).toEqual([{ kind: 'files', files: ['file:///tmp/file_1679907788838.jpg'], anchor: undefined }]);
     expect(dialog.close).toHaveBeenCalledOnce();
@@ -37,7 +37,7 @@ describe('sharePicture', () => {
     const debug = vi.spyOn(logs, 'debugPrint');
     const setup = setUp();
     breakIt(setup);
-    await sharePicture(PICTURE, setup.services, setup.dialog, () => ANCHOR);
+    expect(await sharePicture(PICTURE, setup.services, setup.dialog, () => ANCHOR)).toBeUndefined();
     expect(setup.dialog.close).toHaveBeenCalledOnce();
     expect(debug).toHaveBeenCalledOnce();
   });

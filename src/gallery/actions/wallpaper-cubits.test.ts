@@ -99,29 +99,26 @@ describe('WallpaperResultCubit', () => {
     expect(states).toEqual([{ kind: 'WallpaperApplying' }, outcome]);
   });
 
-  it('makes the second call of "both" only once the first has answered', async () => {
+  it('makes the second call of "both" only once the first has answered, however long that takes', async () => {
+    vi.useFakeTimers();
     let answerFirst: (value: unknown) => void = () => {};
-    const { cubit, wallpaper } = setUp([() => new Promise((resolve) => (answerFirst = resolve)), reply(1)]);
+    const { cubit, wallpaper, states } = setUp([() => new Promise((resolve) => (answerFirst = resolve)), reply(1)]);
     const applying = cubit.apply(FILE, 'both');
-    await Promise.resolve();
+    // A device may take its time and still set the wallpaper: nothing counts as failed meanwhile.
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
     expect(wallpaper.calls).toHaveLength(1);
+    expect(states).toEqual([{ kind: 'WallpaperApplying' }]);
     answerFirst(1);
     await applying;
     expect(wallpaper.calls).toHaveLength(2);
     expect(cubit.state).toEqual(SET);
   });
 
-  it('does nothing without a location, and counts a plug-in that has not answered in 30 s as failed', async () => {
-    vi.useFakeTimers();
-    const { cubit, wallpaper, states } = setUp([() => new Promise(() => {})]);
+  it('does nothing without a location', async () => {
+    const { cubit, wallpaper, states } = setUp([]);
     await cubit.apply(FILE, undefined);
     expect(wallpaper.calls).toEqual([]);
-    const applying = cubit.apply(FILE, 'homeScreen');
-    await vi.advanceTimersByTimeAsync(29_999);
-    expect(states).toEqual([{ kind: 'WallpaperApplying' }]);
-    await vi.advanceTimersByTimeAsync(1);
-    await applying;
-    expect(states).toEqual([{ kind: 'WallpaperApplying' }, FAILED]);
+    expect(states).toEqual([]);
   });
 
   it('applies again through applying after an earlier result', async () => {

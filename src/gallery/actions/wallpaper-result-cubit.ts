@@ -5,9 +5,6 @@ import { errorText } from './error-text';
 import { wallpaperCodesOf, type WallpaperLocation } from './wallpaper-location';
 import { messageOfCalls, messageOfReply, WALLPAPER_APPLY_ERROR } from './wallpaper-messages';
 
-/** How long one plug-in call may take before it counts as failed: no one waits longer for a wallpaper. */
-const WALLPAPER_CALL_LIMIT_MS = 30_000;
-
 export type WallpaperResultState =
   | { readonly kind: 'WallpaperResultIdle' }
   | { readonly kind: 'WallpaperApplying' }
@@ -28,7 +25,12 @@ export class WallpaperResultCubit extends Cubit<WallpaperResultState> {
     this.emit(message === WALLPAPER_APPLY_ERROR ? { kind: 'WallpaperApplyFailed', message } : { kind: 'WallpaperApplied', message });
   }
 
-  /** One call per code, one after the other; every call is made even when an earlier one failed. */
+  /**
+   * One call per code, one after the other; every call is made even when an earlier one failed.
+   * No call has a time limit: a device that is slow to answer may still set the wallpaper, so
+   * calling that a failure could be untrue, and a second call must never overlap the first.
+   * The viewer stays usable meanwhile, and back leaves it.
+   */
   private async setWallpaper(filePath: string, location: WallpaperLocation): Promise<string> {
     let codes: readonly WallpaperLocationCode[];
     try {
@@ -43,17 +45,11 @@ export class WallpaperResultCubit extends Cubit<WallpaperResultState> {
   }
 
   private async call(filePath: string, wallpaperLocation: WallpaperLocationCode): Promise<string> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`setWallpaperFromFile gave no answer in ${WALLPAPER_CALL_LIMIT_MS} ms`)), WALLPAPER_CALL_LIMIT_MS);
-    });
     try {
-      return messageOfReply(await Promise.race([this.wallpaper.setWallpaperFromFile({ filePath, wallpaperLocation }), limit]));
+      return messageOfReply(await this.wallpaper.setWallpaperFromFile({ filePath, wallpaperLocation }));
     } catch (error) {
       debugPrint(errorText(error));
       return WALLPAPER_APPLY_ERROR;
-    } finally {
-      clearTimeout(timer);
     }
   }
 }

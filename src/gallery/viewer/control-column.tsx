@@ -9,7 +9,7 @@ export interface ControlColumnProps {
   readonly visible: boolean;
   /** Room kept free below the buttons, for a snack bar. */
   readonly liftedBy: number;
-  /** iOS has no way to set a wallpaper from an app. */
+  /** Only Android lets an app set a wallpaper (iOS has no way, a browser has no wallpaper). */
   readonly offersWallpaper: boolean;
   readonly shareButtonRef: RefObject<HTMLButtonElement | null>;
   readonly onZoom: () => void;

@@ -8,6 +8,7 @@ import {
   CropScreen,
   MessageSnackBar,
   preloadCropScreen,
+  SHARED_AS_DOWNLOAD,
   sharePicture,
   SharingDialog,
   WallpaperCubit,
@@ -142,7 +143,8 @@ export function PhotoViewerScreen({ settings, pictures, initialIndex }: PhotoVie
   useEffect(() => {
     const stopWallpaper = wallpaper.listen((state) => {
       if (state.kind === 'WallpaperError' && isViewerOpen()) show(state.message, 'error');
-      if (state.kind !== 'WallpaperCropped') return;
+      // A crop that ends while the viewer is closing (its flight back to the tile) opens nothing.
+      if (state.kind !== 'WallpaperCropped' || !isViewerOpen()) return;
       const dialog = showDialogRoute<WallpaperLocation>(navigator, (close) => <WallpaperLocationDialog onClose={close} />);
       void dialog.closed.then((location) => {
         if (isViewerOpen()) void result.apply(state.file, location);
@@ -166,7 +168,9 @@ export function PhotoViewerScreen({ settings, pictures, initialIndex }: PhotoVie
       const rect = shareButtonRef.current?.getBoundingClientRect();
       return rect && { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
     };
-    void sharePicture(shared, { ...pictureActions, platform }, dialog, anchor);
+    void sharePicture(shared, { ...pictureActions, platform }, dialog, anchor).then((outcome) => {
+      if (outcome?.handedTo === 'download' && isViewerOpen()) show(SHARED_AS_DOWNLOAD, 'success');
+    });
   };
 
   const image = wallpaperState.kind === 'WallpaperImageReady' ? wallpaperState.image : undefined;
@@ -178,14 +182,15 @@ export function PhotoViewerScreen({ settings, pictures, initialIndex }: PhotoVie
           ref={areaRef}
           className="picture-pager-area"
           inert={cropping}
-          sx={{ position: 'absolute', inset: 0, zIndex: 0, visibility: cropping ? 'hidden' : 'visible', '& .pswp': { position: 'absolute' }, '& .pswp__bg': { transition: 'background-color 200ms' } }}
+          // Still drawn under the crop screen, which covers it once its own picture is drawn.
+          sx={{ position: 'absolute', inset: 0, zIndex: 0, '& .pswp': { position: 'absolute' }, '& .pswp__bg': { transition: 'background-color 200ms' } }}
         />
         {!cropping && controls && isOpen && picture && <ViewerAppBar ref={titleRef} title={picture.title} onBack={() => navigator.pop()} />}
         {!cropping && (
           <ControlColumn
             visible={controls && isOpen}
             liftedBy={message ? SNACK_BAR_ROOM_PX : 0}
-            offersWallpaper={platform !== 'ios'}
+            offersWallpaper={platform === 'android'}
             shareButtonRef={shareButtonRef}
             onZoom={() => {
               pagerRef.current?.zoomToCover();
@@ -202,9 +207,10 @@ export function PhotoViewerScreen({ settings, pictures, initialIndex }: PhotoVie
         {image && picture && (
           <CropScreen
             image={image}
+            shownUrl={assetStore.urlFor(picture.image)}
             title={picture.title}
             onClose={() => wallpaper.cancel()}
-            onCrop={(region) => void wallpaper.crop(() => cropImage(image, region))}
+            onCrop={(region) => void wallpaper.crop(async () => cropImage(image, await region))}
           />
         )}
         {working && (

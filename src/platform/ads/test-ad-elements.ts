@@ -28,10 +28,13 @@ export function createTestBanner(doc: Document): HTMLElement {
 
 let layers = 0;
 
+/** Marks the history entry a test interstitial holds while it is up. */
+const AD_ENTRY_KEY = 'lumaroTestAd';
+
 /**
  * The browser's interstitial: a modal layer over the whole page with one "Close" button. While it
- * is up the page beneath is inert and focus stays on the layer; Escape closes it as the button
- * does. Returns the function that takes it away and gives focus back.
+ * is up the page beneath is inert and focus stays on the layer; Escape and the browser's back
+ * close it as the button does. Returns the function that takes it away and gives focus back.
  */
 export function showTestInterstitial(doc: Document, onClose: () => void): () => void {
   layers += 1;
@@ -88,20 +91,26 @@ export function showTestInterstitial(doc: Document, onClose: () => void): () => 
   const previousFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
   const madeInert = [...doc.body.children].filter((child): child is HTMLElement => child instanceof HTMLElement && !child.inert);
   for (const child of madeInert) child.inert = true;
+  const historyEntry = holdHistoryEntry(doc, layers, () => dismiss());
 
   let open = true;
-  const remove = () => {
-    if (!open) return;
+  const takeAway = () => {
     open = false;
     doc.removeEventListener('keydown', onKey, true);
     layer.remove();
     for (const child of madeInert) child.inert = false;
     previousFocus?.focus({ preventScroll: true });
   };
+  const remove = () => {
+    if (!open) return;
+    takeAway();
+    historyEntry.release();
+  };
   const dismiss = () => {
     if (!open) return;
-    remove();
-    onClose();
+    takeAway();
+    // The held navigation goes on only once the ad's history entry is gone, or it would land on it.
+    historyEntry.release(onClose);
   };
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
@@ -114,4 +123,41 @@ export function showTestInterstitial(doc: Document, onClose: () => void): () => 
   doc.body.append(layer);
   close.focus({ preventScroll: true });
   return remove;
+}
+
+/**
+ * A history entry of the ad's own on top of the app's, so that the browser's back closes the ad
+ * (as the ads SDK does with the hardware back button) instead of leaving the page or popping the
+ * screen beneath. The app's navigator never sees the steps to and from it: its listener runs after
+ * this capturing one, which stops the event.
+ */
+function holdHistoryEntry(doc: Document, id: number, onBack: () => void): { release(then?: () => void): void } {
+  const view = doc.defaultView;
+  if (!view) return { release: (then) => then?.() };
+  const { history } = view;
+  const state: unknown = history.state;
+  history.pushState({ ...(typeof state === 'object' ? state : {}), [AD_ENTRY_KEY]: id }, '');
+  let leaving: (() => void) | undefined;
+  let held = true;
+  const onPopState = (event: PopStateEvent) => {
+    event.stopImmediatePropagation();
+    view.removeEventListener('popstate', onPopState, true);
+    held = false;
+    if (leaving) leaving();
+    else onBack();
+  };
+  view.addEventListener('popstate', onPopState, true);
+  return {
+    release(then = () => {}) {
+      if (!held) return then();
+      const isOnTop = (history.state as Record<string, unknown> | null)?.[AD_ENTRY_KEY] === id;
+      if (!isOnTop) {
+        held = false;
+        view.removeEventListener('popstate', onPopState, true);
+        return then();
+      }
+      leaving = then;
+      history.back();
+    },
+  };
 }

@@ -36,7 +36,11 @@ describe('AdsWeb', () => {
   it.each([
     ['its Close button', () => (document.activeElement as HTMLElement).click()],
     ['Escape', () => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
+    ["the browser's back", () => history.back()],
   ])('shows the interstitial as a modal layer that %s closes, giving the page and its focus back', async (_how, close) => {
+    // The app's own history listener: the ad's entry is the ad's business alone.
+    const appSawPopState = vi.fn();
+    window.addEventListener('popstate', appSawPopState);
     const events = callbacks();
     const opener = document.getElementById('before')!;
     opener.focus();
@@ -54,11 +58,18 @@ describe('AdsWeb', () => {
     expect(document.getElementById('root')!.inert).toBe(true);
     expect(events.onImpression).toHaveBeenCalledOnce();
 
+    expect(history.state).toMatchObject({ lumaroTestAd: expect.any(Number) });
+
+    // History moves on jsdom's own clock.
+    vi.useRealTimers();
     close();
+    // The held navigation goes on once the ad's history entry is gone.
+    await vi.waitFor(() => expect(events.onDismissed).toHaveBeenCalledOnce());
     expect(layer()).toBeNull();
-    expect(events.onDismissed).toHaveBeenCalledOnce();
     expect(document.getElementById('root')!.inert).toBe(false);
     expect(document.activeElement).toBe(opener);
+    expect(appSawPopState).not.toHaveBeenCalled();
+    window.removeEventListener('popstate', appSawPopState);
   });
 
   it('draws a 320 x 50 test banner once it is both loaded and placed, counting one impression', async () => {

@@ -8,6 +8,9 @@ export interface AssetStorePort {
    */
   urlFor(assetPath: string): string;
 
-  /** Fetches an asset. Rejects on a refused path, a network failure or a non-OK HTTP status. */
+  /**
+   * Fetches an asset. Rejects on a refused path, a network failure or a non-OK HTTP status, and
+   * with a 'TimeoutError' DOMException when it has not fully arrived within a time limit.
+   */
   load(assetPath: string): Promise<Blob>;
 }

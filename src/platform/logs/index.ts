@@ -3,9 +3,14 @@
  * (the crash-reporting DSN, the telemetry signing key).
  */
 
-/** Plain console lines, for example "Ping url -> ". */
+/**
+ * Plain console lines, for example "Ping url -> ". A store build keeps them out of the console's
+ * default view (`console.debug`; the crash reporter still takes them as breadcrumbs); the dev
+ * server and the e2e build, whose tests read them, print them as they are.
+ */
 export function consoleLog(line: string): void {
-  console.log(line);
+  if (import.meta.env.PROD && import.meta.env.MODE !== 'e2e') console.debug(line);
+  else console.log(line);
 }
 
 /** Named developer entries, for example "Firebase init(analytics) failed". Hidden at the default console level. */

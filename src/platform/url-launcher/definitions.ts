@@ -23,4 +23,11 @@ export interface UrlLauncherPort {
    * to the app (`noopener`). Rejects when nothing took the address.
    */
   open(options: { readonly url: string }): Promise<void>;
+
+  /**
+   * Opens an http or https address in the in-app browser, over the app: Custom Tabs on Android,
+   * Safari's view controller on iOS (both `@capacitor/browser`); in the browser, a new tab cut off
+   * from the app (`noopener`). For pages that the app cannot show in a frame of its own.
+   */
+  openInAppBrowser(options: { readonly url: string }): Promise<void>;
 }

@@ -1,6 +1,6 @@
 import type { UrlLauncherPort } from './definitions';
 
-export type UrlLauncherCall = { readonly method: 'canOpen' | 'open'; readonly url: string };
+export type UrlLauncherCall = { readonly method: 'canOpen' | 'open' | 'openInAppBrowser'; readonly url: string };
 
 /** Records each call in `calls`; answers `canOpenAnswer` and opens without fail unless told otherwise. */
 export class FakeUrlLauncher implements UrlLauncherPort {
@@ -15,6 +15,11 @@ export class FakeUrlLauncher implements UrlLauncherPort {
 
   async open(options: { readonly url: string }): Promise<void> {
     this.calls.push({ method: 'open', url: options.url });
+    if (this.openFailure) throw this.openFailure;
+  }
+
+  async openInAppBrowser(options: { readonly url: string }): Promise<void> {
+    this.calls.push({ method: 'openInAppBrowser', url: options.url });
     if (this.openFailure) throw this.openFailure;
   }
 }

@@ -3,7 +3,7 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import type { PlatformName } from '../platform-identity/definitions';
 import type { UrlLauncherPort } from './definitions';
-import { launchRouteFor } from './launch-route';
+import { isWebAddress, launchRouteFor } from './launch-route';
 
 /** @capacitor/app-launcher, with @capacitor/browser for the iOS browser sheet. */
 export class UrlLauncherNative implements UrlLauncherPort {
@@ -21,5 +21,10 @@ export class UrlLauncherNative implements UrlLauncherPort {
     }
     const { completed } = await AppLauncher.openUrl({ url: options.url });
     if (!completed) throw new Error(`No app opened ${options.url}`);
+  }
+
+  async openInAppBrowser(options: { readonly url: string }): Promise<void> {
+    if (!isWebAddress(options.url)) throw new Error(`The in-app browser opens only web pages, not ${options.url}`);
+    await Browser.open({ url: options.url, presentationStyle: 'fullscreen' });
   }
 }

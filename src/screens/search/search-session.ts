@@ -9,6 +9,8 @@ export class SearchSession {
   readonly cubit: SearchCubit;
   /** The control that opened the search gets focus back when the search closes from the field. */
   private opener: HTMLElement | undefined;
+  /** Whether the opener showed its focus (a keyboard opened the search), which it shows again. */
+  private openerShowedFocus = false;
   private focusBack = false;
 
   constructor(config: () => Pick<AppConfig, 'activities'>) {
@@ -17,6 +19,7 @@ export class SearchSession {
 
   open(opener?: HTMLElement): void {
     this.opener = opener;
+    this.openerShowedFocus = opener?.matches(':focus-visible') ?? false;
     this.mode.add(OPEN_SEARCH);
   }
 
@@ -25,9 +28,16 @@ export class SearchSession {
     this.mode.add(CLOSE_SEARCH);
   }
 
-  /** Once the toolbar under the bar takes focus again: back to the control that opened the search. */
+  /**
+   * Once the toolbar under the bar takes focus again: back to the control that opened the search,
+   * shown as it was when the search opened. Focus coming from the text field would otherwise show
+   * on a control that was tapped, and with it the control's tooltip, which nothing then takes
+   * away. (Web views that ignore `focusVisible` still show it.)
+   */
   restoreFocus(): void {
-    if (this.focusBack && this.opener?.isConnected) this.opener.focus({ preventScroll: true });
+    // TypeScript's DOM types do not know `focusVisible` yet.
+    const options: FocusOptions & { focusVisible: boolean } = { preventScroll: true, focusVisible: this.openerShowedFocus };
+    if (this.focusBack && this.opener?.isConnected) this.opener.focus(options);
     this.focusBack = false;
   }
 

@@ -26,3 +26,12 @@ export function isCloseWebViewCall(event: Pick<MessageEvent, 'source' | 'data'>,
   const data: unknown = event.data;
   return typeof data === 'object' && data !== null && (data as { type?: unknown }).type === 'javascriptHandler' && (data as { name?: unknown }).name === 'closeWebView';
 }
+
+/**
+ * Whether the frame holds a document that the app's window can reach: one of the app's own
+ * origin, loaded with same-origin rights. A frame's sandbox is fixed when the frame starts, so a
+ * page of another origin (which keeps its rights) can still send its frame to the app's address.
+ */
+export function holdsAppDocument(frame: Pick<HTMLIFrameElement, 'contentDocument'> | null): boolean {
+  return frame?.contentDocument != null;
+}

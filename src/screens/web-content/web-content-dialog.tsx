@@ -1,7 +1,8 @@
 import { Box, CircularProgress, Dialog } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { PageCheck } from '../../platform';
 import { useAppServices } from '../../shell';
-import { isCloseWebViewCall, isLoadableAddress, sandboxFor } from './page-safety';
+import { holdsAppDocument, isCloseWebViewCall, isLoadableAddress, sandboxFor } from './page-safety';
 import { WebContentCubit } from './web-content-cubit';
 
 export const ERROR_PAGE = 'assets/error_page.html';
@@ -13,26 +14,22 @@ const INSET_Y = 65;
 const APPEAR_MS = 100;
 
 /**
- * Whether the address answers at all. A frame shows the browser's own error page for an address
- * that cannot be reached and tells the app nothing, so the page is asked for first; the answer is
- * opaque (no-cors), which is all this needs.
+ * The page in a sandboxed frame, under a spinner until it has loaded; the error page if it cannot
+ * load. A page that refuses to be framed opens in the in-app browser instead, and the dialog goes.
  */
-function reachable(url: string): Promise<boolean> {
-  return fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).then(
-    () => true,
-    () => false,
-  );
-}
-
-/** The page in a sandboxed frame, under a spinner until it has loaded; the error page if it cannot load. */
 function WebContentView({ url, onCloseCall }: { url: string; onCloseCall: () => void }) {
-  const { assetStore } = useAppServices();
+  const { assetStore, pageCheck, urlLauncher } = useAppServices();
   const errorPage = assetStore.urlFor(ERROR_PAGE);
   const [cubit] = useState(() => new WebContentCubit());
   // undefined while the address is being tried; the error page replaces a failed load once.
   const [shown, setShown] = useState<string | undefined>(() => (isLoadableAddress(url) ? undefined : errorPage));
   const [progress, setProgress] = useState(0);
   const frame = useRef<HTMLIFrameElement>(null);
+  // The latest close, so that a new one from the dialog does not check the page again.
+  const closeCall = useRef(onCloseCall);
+  useLayoutEffect(() => {
+    closeCall.current = onCloseCall;
+  }, [onCloseCall]);
 
   useEffect(() => () => cubit.close(), [cubit]);
 
@@ -40,15 +37,23 @@ function WebContentView({ url, onCloseCall }: { url: string; onCloseCall: () => 
     if (!isLoadableAddress(url)) return;
     let live = true;
     cubit.progressChanged(0);
-    void reachable(url).then((answers) => {
+    const showErrorPage = () => {
       if (!live) return;
-      if (!answers) cubit.loadStopped();
-      setShown(answers ? url : errorPage);
+      cubit.loadStopped();
+      setShown(errorPage);
+    };
+    // A check that fails tells nothing: the page is framed as it comes.
+    const checked = pageCheck.check({ url }).catch((): PageCheck => ({ kind: 'unknown' }));
+    void checked.then(({ kind }) => {
+      if (!live) return;
+      if (kind === 'unreachable') showErrorPage();
+      else if (kind === 'refuses-framing') urlLauncher.openInAppBrowser({ url }).then(() => closeCall.current(), showErrorPage);
+      else setShown(url);
     });
     return () => {
       live = false;
     };
-  }, [url, errorPage, cubit]);
+  }, [url, errorPage, cubit, pageCheck, urlLauncher]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -71,6 +76,9 @@ function WebContentView({ url, onCloseCall }: { url: string; onCloseCall: () => 
           sandbox={sandboxFor(shown, window.location.origin)}
           allow="autoplay; fullscreen; geolocation"
           onLoad={() => {
+            // The page sent its frame to the app's own address, where the frame's rights would
+            // reach the app's storage and window: the error page replaces it, in an opaque frame.
+            if (holdsAppDocument(frame.current)) setShown(errorPage);
             setProgress(100);
             cubit.progressChanged(100);
           }}

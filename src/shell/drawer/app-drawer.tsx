@@ -19,8 +19,9 @@ const THUMB_ALPHA = 0.45;
 function DrawerEntry({ icon, title, onTap }: { icon: ReactNode; title: string; onTap: () => void }) {
   const theme = useThemeRecord();
   return (
-    // One row high: a list button grows in a column by default, which made About take all the free height.
-    <ListItemButton onClick={onTap} sx={{ flex: 'none' }}>
+    // One row high (a list button grows in a column by default, which made About take all the free
+    // height) and the whole row wide, in either direction (in a list row it would shrink to its text).
+    <ListItemButton onClick={onTap} sx={{ flex: 'none', width: '100%' }}>
       <ListItemIcon sx={{ minWidth: theme.iconTheme.size + LEADING_GAP, mr: 2 }}>{icon}</ListItemIcon>
       <ListItemText primary={title} slotProps={{ primary: { sx: textStyleCss(theme.textTheme.bodyLarge ?? {}) } }} />
     </ListItemButton>

@@ -1,11 +1,12 @@
 import { Box } from '@mui/material';
-import { memo, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRoute } from './app-route';
 import type { Navigator } from './navigator';
 import { PAGE_TRANSITION_CURVE, PAGE_TRANSITION_MS, pageTransitionFor } from './page-transitions';
 import { RouteInfoProvider } from './route-context';
 import { RouteErrorBoundary } from './route-error-boundary';
 import { RouteFocus } from './route-focus';
+import { StrayTapGuard } from './stray-tap-guard';
 
 // A route's screen is built once; later stack changes reach it through the route context only.
 const RouteBody = memo(function RouteBody({ route }: { route: AppRoute }) {
@@ -56,14 +57,36 @@ function firstVisibleIndex(routes: readonly AppRoute[], entered: ReadonlySet<num
   return 0;
 }
 
+/** Whether a page is coming in or going out. */
+function isMoving(routes: readonly AppRoute[], { entered, leaving }: Transitions): boolean {
+  return leaving.length > 0 || routes.some((route, index) => index > 0 && route.kind === 'page' && !entered.has(route.id));
+}
+
+/** The guard against taps that began while pages moved, fed by the page's pointers. */
+function useStrayTapGuard(moving: boolean): StrayTapGuard {
+  const [guard] = useState(() => new StrayTapGuard());
+  useLayoutEffect(() => {
+    guard.movingChanged(moving);
+  }, [guard, moving]);
+  useEffect(() => {
+    const onPointerDown = (event: PointerEvent) => guard.pointerWentDown(event.timeStamp);
+    window.addEventListener('pointerdown', onPointerDown, { capture: true, passive: true });
+    return () => window.removeEventListener('pointerdown', onPointerDown, { capture: true });
+  }, [guard]);
+  return guard;
+}
+
 /**
  * Draws the navigator's stack. Every route stays mounted while covered, so screens keep their
  * state and scroll offsets; once a page has come in, the routes under it are hidden, while a page
- * under a dialog stays visible. Popped pages are drawn until they have gone out.
+ * under a dialog stays visible. Popped pages are drawn until they have gone out. A tap that began
+ * while pages moved does nothing on a page.
  */
 export function NavigatorView({ navigator, slideFromSide }: { navigator: Navigator; slideFromSide: boolean }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
-  const [{ entered, leaving }, update] = useTransitions(routes);
+  const [transitions, update] = useTransitions(routes);
+  const { entered, leaving } = transitions;
+  const tapGuard = useStrayTapGuard(isMoving(routes, transitions));
   const transition = pageTransitionFor(slideFromSide);
   const visibleFrom = firstVisibleIndex(routes, entered);
   const animation = (name: string) => `${name} ${PAGE_TRANSITION_MS}ms ${PAGE_TRANSITION_CURVE} both`;
@@ -81,8 +104,14 @@ export function NavigatorView({ navigator, slideFromSide }: { navigator: Navigat
             key={route.id}
             data-route={route.name ?? 'page'}
             inert={isLeaving || index !== routes.length - 1}
+            onClickCapture={(event) => {
+              if (route.kind !== 'page' || !tapGuard.isStray(event.nativeEvent)) return;
+              event.preventDefault();
+              event.stopPropagation();
+            }}
             onAnimationEnd={(event) => {
               if (event.target !== event.currentTarget) return;
+              tapGuard.moveEnded(event.nativeEvent.timeStamp);
               update((current) =>
                 isLeaving
                   ? { ...current, leaving: current.leaving.filter((gone) => gone.id !== route.id) }

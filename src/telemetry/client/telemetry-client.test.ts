@@ -3,6 +3,7 @@ import type { TelemetryConfig } from '../../config';
 import { FakeAppLifecycle, FakeHttpTransport, type AppLifecyclePort } from '../../platform';
 import { becomeActive, bringToForeground, resignActive, sendToBackground } from '../../platform/simulated-phone';
 import { onSimulatedPhone, settleBridge } from '../../platform/simulated-phone/for-unit-tests';
+import { LOG_LINE_MAX_CHARS } from './log-line';
 import { PING_TIME_LIMIT_MS, TelemetryClient } from './telemetry-client';
 
 const NOW = Date.UTC(2026, 11, 23, 12, 0, 0);
@@ -156,6 +157,25 @@ describe('TelemetryClient pings', () => {
     http.latest().answer(json('{"isEnabled": true}'));
     await settle();
     expect(client.adsEnabled).toBe(true);
+  });
+
+  it.each([
+    ['an object', `{"isEnabled": false, "note": "${'x'.repeat(10_000_000)}"}`, '{"isEnabled":false,"note":"xxx', false],
+    ['an array', `["${'x'.repeat(10_000_000)}"]`, '["xxx', true],
+  ])('logs a huge answer (%s) cut short, with its full size, and still applies it', async (_case, text, start, fails) => {
+    const { http, client, lines } = setUp();
+    http.latest().answer(json(text));
+    await settle();
+    const answerLines = lines().filter((line) => !line.startsWith('Ping url -> '));
+    expect(answerLines).toHaveLength(fails ? 2 : 1);
+    for (const line of answerLines) {
+      expect(line.length).toBeLessThan(LOG_LINE_MAX_CHARS + 100);
+      expect(line).toMatch(/… \(cut: 10,000,0\d\d characters in all\)$/);
+    }
+    expect(answerLines[0].startsWith(start)).toBe(true);
+    if (fails) expect(answerLines[1]).toMatch(/^Ping failed: TypeError: The ping answer is not a JSON object: \["xxx/);
+    // The object turns ads off; the array fails before it could.
+    expect(client.adsEnabled).toBe(fails);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { TelemetryConfig } from '../../config';
 import type { AppLifecyclePort, HttpTransportPort } from '../../platform';
 import { consoleLog } from '../../platform/logs';
+import { clippedLogLine } from './log-line';
 import { applyPingResponse } from './ping-response';
 import { reportSignature } from './report-signature';
 import { telemetryUrl } from './telemetry-url';
@@ -122,7 +123,7 @@ export class TelemetryClient<M extends InterstitialIntervalTarget = Interstitial
       consoleLog(`Ping url -> ${url}`);
       const response = await withinLimit(this.services.httpTransport.get({ url }), PING_TIME_LIMIT_MS);
       const parsed: unknown = JSON.parse(response.text);
-      consoleLog(JSON.stringify(parsed));
+      consoleLog(clippedLogLine(JSON.stringify(parsed)));
       applyPingResponse(
         parsed,
         {
@@ -133,7 +134,7 @@ export class TelemetryClient<M extends InterstitialIntervalTarget = Interstitial
         this.random,
       );
     } catch (error) {
-      consoleLog(`Ping failed: ${String(error)}`);
+      consoleLog(clippedLogLine(`Ping failed: ${String(error)}`));
     }
     this.armReping();
   }

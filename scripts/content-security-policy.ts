@@ -1,0 +1,86 @@
+import { createHash } from 'node:crypto';
+import type { Plugin } from 'vite';
+
+/** The hosts the app connects to, as the build's settings name them. */
+export interface PolicyHosts {
+  /** The telemetry base address: only its host counts (the client speaks https on the default port). */
+  readonly telemetryBaseUrl: string;
+  /** The crash-reporting connection string; only its scheme, host and port go into the policy. */
+  readonly crashReportingDsn: string;
+  /** The font service's stylesheet address. */
+  readonly fontCssUrl: string;
+}
+
+/** The gallery's reachability check asks this host whether the network is back. */
+const HOST_PROBE_ORIGIN = 'https://example.com';
+/** Where fonts go when the setting names none (src/config/theme/fonts). */
+const DEFAULT_FONT_CSS_URL = 'https://fonts.googleapis.com/css2';
+/**
+ * The toolkit's style engine inserts its rules through the style sheet API into `<style>`
+ * elements it creates empty: the empty element is allowed by its hash, and rules added through
+ * the API are not inline markup.
+ */
+const EMPTY_STYLE_HASH = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
+
+function originOf(url: string): string | undefined {
+  return URL.canParse(url) ? new URL(url).origin : undefined;
+}
+
+function styleHashes(html: string): string[] {
+  return [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, css]) => `'sha256-${createHash('sha256').update(css!).digest('base64')}'`);
+}
+
+/**
+ * The page's policy: no inline script and no eval, scripts and styles from the app (the page's
+ * own inline styles by hash), connections to the app and its configured hosts only, frames of
+ * web pages only (never data: or javascript:), no plug-in objects, no base address.
+ */
+export function contentSecurityPolicy(html: string, hosts: PolicyHosts): string {
+  const telemetry = URL.canParse(hosts.telemetryBaseUrl) ? `https://${new URL(hosts.telemetryBaseUrl).hostname}` : undefined;
+  const fonts = originOf(hosts.fontCssUrl || DEFAULT_FONT_CSS_URL);
+  // blob: is the app's own data in memory (files written to the temporary directory), never the network.
+  const connections = ["'self'", 'blob:', telemetry, originOf(hosts.crashReportingDsn), fonts, HOST_PROBE_ORIGIN].filter((source) => source !== undefined);
+  const directives = [
+    "default-src 'self'",
+    "script-src 'self'",
+    `style-src 'self' ${[...styleHashes(html), EMPTY_STYLE_HASH, fonts].filter(Boolean).join(' ')}`,
+    `connect-src ${[...new Set(connections)].join(' ')}`,
+    // Promotion icons come from any web host; grid pictures and crops are blobs.
+    "img-src 'self' data: blob: http: https:",
+    "font-src 'self' data: https:",
+    "media-src 'self' blob:",
+    "worker-src 'self'",
+    // 'self' for the error page on iOS, whose app scheme is capacitor:.
+    "frame-src 'self' http: https:",
+    "object-src 'none'",
+    "base-uri 'none'",
+  ];
+  return directives.join('; ');
+}
+
+/** `html` with the policy as the first thing after its charset, so it covers all that follows. */
+export function withContentSecurityPolicy(html: string, hosts: PolicyHosts): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(html, hosts)}" />`;
+  return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${meta}`);
+}
+
+/**
+ * Writes the policy into the built page, after every other plugin has changed it (the dev
+ * server's own inline scripts would not pass it). The phone apps ship the same page.
+ */
+export function contentSecurityPolicyMeta(): Plugin {
+  let hosts: PolicyHosts = { telemetryBaseUrl: '', crashReportingDsn: '', fontCssUrl: '' };
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      hosts = {
+        telemetryBaseUrl: String(config.env.VITE_TELEMETRY_BASE_URL ?? ''),
+        crashReportingDsn: String(config.env.VITE_SENTRY_DSN ?? ''),
+        fontCssUrl: String(config.env.VITE_FONT_CSS_URL ?? ''),
+      };
+    },
+    transformIndexHtml: { order: 'post', handler: (html) => withContentSecurityPolicy(html, hosts) },
+  };
+}

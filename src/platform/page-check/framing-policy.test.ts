@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { refusesFraming } from './framing-policy';
+
+const ANDROID = 'https://localhost';
+const IOS = 'capacitor://localhost';
+
+describe('refusesFraming', () => {
+  it.each([
+    ['no framing headers', {}, ANDROID, false],
+    ['X-Frame-Options DENY', { 'X-Frame-Options': 'DENY' }, ANDROID, true],
+    ['x-frame-options sameorigin, in any case', { 'x-frame-options': 'SameOrigin' }, IOS, true],
+    ['the obsolete ALLOW-FROM, which web views ignore', { 'X-Frame-Options': 'ALLOW-FROM https://localhost' }, ANDROID, false],
+    ["frame-ancestors 'none'", { 'Content-Security-Policy': "default-src 'self'; frame-ancestors 'none'" }, ANDROID, true],
+    ["frame-ancestors 'self'", { 'content-security-policy': "frame-ancestors 'self'" }, IOS, true],
+    ['frame-ancestors * for an https app', { 'Content-Security-Policy': 'frame-ancestors *' }, ANDROID, false],
+    ['frame-ancestors * for the capacitor: scheme', { 'Content-Security-Policy': 'frame-ancestors *' }, IOS, true],
+    ['frame-ancestors naming the scheme', { 'Content-Security-Policy': 'frame-ancestors capacitor:' }, IOS, false],
+    ['frame-ancestors naming other hosts', { 'Content-Security-Policy': 'frame-ancestors https://*.example.com https://partner.test' }, ANDROID, true],
+    ['frame-ancestors naming the app host', { 'Content-Security-Policy': 'frame-ancestors https://localhost' }, ANDROID, false],
+    ['a second policy that refuses', { 'Content-Security-Policy': "frame-ancestors *, frame-ancestors 'none'" }, ANDROID, true],
+    ['a policy without frame-ancestors', { 'Content-Security-Policy': "script-src 'self'" }, ANDROID, false],
+  ])('%s', (_case, headers, app, refuses) => {
+    expect(refusesFraming(headers, app)).toBe(refuses);
+  });
+});

@@ -1,0 +1,2 @@
+export type { PageCheck, PageCheckPort } from './definitions';
+export { FakePageCheck } from './fake';
