@@ -129,6 +129,13 @@ describe('the native bindings over the simulated bridge', { timeout: 20_000 }, (
     ['a failing store call is an error', 'ios', { 'Rating.openStoreListing': { fail: 'No store' } }, (p: PlatformPorts) => p.rating.openStorePage({ storeId: '' }), { outcome: 'error' }],
     ['a garbled review answer is no review', 'ios', { 'Rating.isAvailable': { reply: 'yes' } }, (p: PlatformPorts) => p.rating.isNativeReviewAvailable(), false],
     ['a missing consent answer is passed on as none', 'ios', { 'Gdpr.getConsentStatus': { reply: null } }, (p: PlatformPorts) => p.consent.getConsentStatus(), undefined],
+    [
+      'a page that refuses to be framed is found out through native HTTP',
+      'android',
+      { 'CapacitorHttp.get': { reply: { status: 200, data: '', headers: { 'X-Frame-Options': 'DENY' } } } },
+      (p: PlatformPorts) => p.pageCheck.check({ url: 'https://example.com/' }),
+      { kind: 'refuses-framing' },
+    ],
     ['a wallpaper call with no reply passes none on', 'android', { 'Wallpaper.setWallpaperFromFile': { reply: null } }, (p: PlatformPorts) => p.wallpaper.setWallpaperFromFile({ filePath: '/a', wallpaperLocation: 1 }), undefined],
   ] as const)('%s', async (_name, platform, answers, act, expected) => {
     const { ports } = await portsOn(platform, answers as NativeAnswers);
