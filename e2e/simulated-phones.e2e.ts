@@ -23,13 +23,21 @@ async function firstIndexOf(session: AppSession, ...names: string[]): Promise<nu
 const callsTo = async (session: AppSession, plugin: string, method: string): Promise<NativeCall[]> =>
   (await nativeCalls(session.page)).filter((call) => call.plugin === plugin && call.method === method);
 
+/** Until nothing moves: a tap that begins while pages move does nothing. */
+const stillness = (session: AppSession) =>
+  session.page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+
 /** Gallery 1's first picture in the viewer, as a person gets there. */
 async function openFirstPicture(session: AppSession): Promise<void> {
   const { page } = session;
   await openMainDashboard(page);
   await galleryButtons(page).first().tap();
-  await topScreen(page, 'Gallery page').getByRole('button', { name: 'Image (1)', exact: true }).tap();
+  const tile = topScreen(page, 'Gallery page').getByRole('button', { name: 'Image (1)', exact: true });
+  await tile.waitFor();
+  await stillness(session);
+  await tile.tap();
   await viewer(page).waitFor();
+  await stillness(session);
 }
 
 async function openAbout(session: AppSession): Promise<void> {

@@ -12,7 +12,7 @@ const framedByTheApp = window.frameElement !== null;
 async function bootSimulatedPhoneIfAsked(): Promise<void> {
   // Vite replaces MODE with a literal, so other builds lose this branch and the simulation with it.
   if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).get('native') === 'simulated') {
-    (await import('./platform/simulated-phone/e2e-boot')).bootSimulatedPhone(window.location.search);
+    await (await import('./platform/simulated-phone/e2e-boot')).bootSimulatedPhone(window.location.search);
   }
 }
 

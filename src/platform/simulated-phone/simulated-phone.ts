@@ -73,8 +73,18 @@ export class SimulatedPhone implements ScriptedPhone {
     for (const [key, answer] of Object.entries(answers)) this.setAnswer(key, answer);
   }
 
-  /** Puts this phone under the page; any phone installed before is taken away first. */
+  /** Puts this phone under the page, its bridge script run from source; any phone before is taken away first. */
   install(): this {
+    this.prepare();
+    new Function(BRIDGE_SOURCES[this.platform])();
+    return this;
+  }
+
+  /**
+   * Everything but the bridge script: the platform's message channel and the plug-in headers.
+   * The platform's `native-bridge.js` must run next, before `@capacitor/core` loads.
+   */
+  prepare(): this {
     under.phone?.uninstall();
     under.phone = this;
     const win = window as BridgeWindow;
@@ -87,7 +97,6 @@ export class SimulatedPhone implements ScriptedPhone {
       this.answerPrompts(win);
       this.keepConsole();
     }
-    new Function(BRIDGE_SOURCES[this.platform])();
     return this;
   }
 
