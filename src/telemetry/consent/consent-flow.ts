@@ -1,14 +1,7 @@
 import { configuredValues } from '../../config';
-import { ConsentPlatformError, type ConsentPort, type PlatformPorts } from '../../platform';
+import { ConsentPlatformError, withinLimit, type ConsentPort, type PlatformPorts } from '../../platform';
 import { consoleLog, debugPrint } from '../../platform/logs';
-import { withinLimit } from '../within-limit';
 import { answerText, errorMessage } from './answer-text';
-
-/**
- * The form waits for the person, so this is generous, as the tracking request's limit is; it only
- * keeps a plug-in that never answers from holding the launch screen up for good.
- */
-export const CONSENT_ANSWER_LIMIT_MS = 30 * 1000;
 
 /** The consent state as the app maps the plug-in's answer. */
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
@@ -58,10 +51,16 @@ export async function activateConsent(
 }
 
 /**
+ * The form waits for the person, so this is generous, as tracking's is; it only keeps a plug-in
+ * that never answers from holding the ads start for good.
+ */
+export const CONSENT_ANSWER_LIMIT_MS = 30 * 1000;
+
+/**
  * The consent flow before the ads SDK starts. Android always asks the plug-in to activate (it
  * decides whether the form is needed); elsewhere the form runs only while consent is unknown
- * or required. Never rejects: a failure, or no answer within the limit, is logged and gives false.
- * Callers ignore the answer.
+ * or required. Never rejects: a failure, or no answer within the limit, is logged and gives
+ * false. Callers ignore the answer.
  */
 export async function runConsentFlow(
   ports: Pick<PlatformPorts, 'platformIdentity' | 'consent'>,
