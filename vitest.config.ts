@@ -1,8 +1,25 @@
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+
+const packageJson = (path: string) => JSON.parse(readFileSync(new URL(path, import.meta.url), 'utf8')) as { module?: string; dependencies?: object };
+
+/**
+ * Capacitor and its plug-ins as ES modules loaded through Vite, as the app bundles them (Node
+ * would take their CommonJS builds and keep them for the whole file), so a test can reload
+ * them over a fresh simulated phone.
+ */
+const capacitorModules = Object.keys(packageJson('package.json').dependencies ?? {})
+  .filter((name) => /^@capacitor|^@sentry\/capacitor$/.test(name))
+  .map((name) => ({
+    find: new RegExp(`^${name}$`),
+    replacement: fileURLToPath(new URL(`node_modules/${name}/${packageJson(`node_modules/${name}/package.json`).module}`, import.meta.url)),
+  }));
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: capacitorModules },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'jsdom',

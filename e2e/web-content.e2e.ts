@@ -92,6 +92,12 @@ describe('the web content dialog', () => {
     expect(await topScreen(page, 'Dashboard page').getByRole('heading', { name: 'Lumaro' }).isVisible()).toBe(true);
   });
 
+  it('frames the page when the page check itself fails', async () => {
+    const page = await openDashboard({ 'page-check.check': { fail: 'no answer to read' } });
+    await openWebContent(page, `${origin}/promo`);
+    await framed(page).getByRole('button', { name: 'Done' }).waitFor();
+  });
+
   it.each([
     // The phones ask the page natively before framing it; the browser cannot, so it is told here.
     ['an unreachable address', 'http://127.0.0.1:1/promo', { 'page-check.check': { reply: { kind: 'unreachable' } } }],

@@ -8,6 +8,14 @@ import { nextTask } from './shell/loading/next-task';
 // send its frame to the app's address): there it would share the running app's storage.
 const framedByTheApp = window.frameElement !== null;
 
+/** The e2e build can run on a simulated phone (`?native=simulated`); it must be in place before Capacitor loads. */
+async function bootSimulatedPhoneIfAsked(): Promise<void> {
+  // Vite replaces MODE with a literal, so other builds lose this branch and the simulation with it.
+  if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).get('native') === 'simulated') {
+    await (await import('./platform/simulated-phone/e2e-boot')).bootSimulatedPhone(window.location.search);
+  }
+}
+
 // The launch picture first; once it is shown, the app's code and its first screen's fonts are
 // fetched. The code runs in stages, each in a task of its own (React, the toolkit, the app), so
 // that none holds the page up for long.
@@ -16,6 +24,7 @@ if (!framedByTheApp) startInStages();
 function startInStages(): void {
   holdLaunchScreenTaps();
   void launchPictureShown()
+    .then(bootSimulatedPhoneIfAsked)
     .then(() => {
       preloadAppModules();
       loadFirstScreenFaces();

@@ -8,6 +8,13 @@ import { noteFakeClock } from './fake-clock-pages';
 export interface OpenAppOptions {
   /** Emulated platform, passed as `?platform=`; without it the app runs as plain web. */
   platform?: 'android' | 'ios';
+  /**
+   * 'simulated' runs the app on a simulated phone of `platform` (`?native=simulated`): Capacitor's
+   * own bridge with a script per plug-in behind it, instead of the browser stand-ins.
+   */
+  native?: 'simulated';
+  /** Answers of the simulated plug-ins, keyed "Plugin.method" (`{ reply }`, `{ fail, code? }`, `{ hang: true }`). */
+  nativeAnswers?: Record<string, unknown>;
   /** Answers for the web stand-ins, set as `window.__LUMARO_STAND_INS__` before the app loads. */
   standIns?: Record<string, unknown>;
   /** Browser locale; en-US unless given. */
@@ -67,6 +74,7 @@ const PHONE = {
 } as const;
 
 const STAND_INS_GLOBAL = '__LUMARO_STAND_INS__';
+const SIMULATED_NATIVE_GLOBAL = '__LUMARO_SIMULATED_NATIVE__';
 
 /**
  * Answers every session starts with, under the test's own. A test interstitial would cut into
@@ -76,10 +84,11 @@ const STAND_INS_GLOBAL = '__LUMARO_STAND_INS__';
 const DEFAULT_STAND_INS: Record<string, unknown> = { 'ads.loadInterstitial': { hang: true } };
 
 /** The URL the app is opened at: `path` under `origin`, with the platform as a query parameter. */
-export function appUrl(origin: string, options: Pick<OpenAppOptions, 'path' | 'platform'>): string {
+export function appUrl(origin: string, options: Pick<OpenAppOptions, 'path' | 'platform' | 'native'>): string {
   const url = new URL(options.path ?? '/', origin);
   if (url.origin !== new URL(origin).origin) throw new Error(`path leaves the app: ${options.path}`);
   if (options.platform) url.searchParams.set('platform', options.platform);
+  if (options.native) url.searchParams.set('native', options.native);
   return url.href;
 }
 
@@ -146,6 +155,14 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
       },
       [STAND_INS_GLOBAL, { ...DEFAULT_STAND_INS, ...options.standIns }] as const,
     );
+    if (options.nativeAnswers) {
+      await context.addInitScript(
+        ([name, answers]) => {
+          (window as unknown as Record<string, unknown>)[name] = answers;
+        },
+        [SIMULATED_NATIVE_GLOBAL, options.nativeAnswers] as const,
+      );
+    }
 
     const page = await context.newPage();
     page.on('console', (message) => consoleLines.push({ type: message.type(), text: message.text() }));

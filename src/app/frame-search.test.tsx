@@ -16,6 +16,8 @@ describe('search in a framed screen', () => {
     );
     const actions = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
     expect(actions.slice(-2)).toEqual(['Search', 'About']);
+    // The search views load on first use; have them in the module cache so no clock decides.
+    await import('../screens/search/search-feature');
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     const field = await screen.findByRole('textbox', { name: 'Search' });
     await waitFor(() => expect(document.activeElement).toBe(field));

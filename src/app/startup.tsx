@@ -13,7 +13,7 @@ import {
   type StartAdsDeps,
   type StartedAds,
 } from '../engagement';
-import { setDebugPrintHook } from '../platform/logs';
+import { consoleLog, setDebugPrintHook } from '../platform/logs';
 import {
   connectAnalytics,
   initCrashReporting,
@@ -106,21 +106,36 @@ async function withStyleDirection(direction: 'ltr' | 'rtl', app: ReactNode): Pro
   return <CacheProvider value={createRtlStyleCache()}>{app}</CacheProvider>;
 }
 
-/** Starts ads; if that throws, the error is reported and the app runs without them. */
+/**
+ * Whatever the start-up plug-ins do (fail, never answer, answer garbage), the first screen is
+ * attached by then; ads go on starting behind it, in their order.
+ */
+export const FIRST_SCREEN_LIMIT_MS = 5_000;
+
+/**
+ * Starts ads and waits for them, at most until the first screen's limit: the managers then serve
+ * the screen while the rest of the ads start goes on. If the start throws, the error is reported
+ * and the app runs with whatever managers were made, or without ads.
+ */
 async function startAdsOrReport(config: AppConfig, ports: PlatformPorts, services: AppServices, options: StartOptions): Promise<StartedAds | undefined> {
-  try {
-    return await startAds(config, {
-      platform: ports.platformIdentity.platform,
-      deviceInfo: ports.deviceInfo,
-      ads: ports.ads,
-      hub: services.hub,
-      logAnalyticsEvent,
-      ...(options.adsStartServices ?? adsStartServices(config, ports)),
-    });
-  } catch (error) {
+  let created: StartedAds | undefined;
+  const starting = startAds(config, {
+    platform: ports.platformIdentity.platform,
+    deviceInfo: ports.deviceInfo,
+    ads: ports.ads,
+    hub: services.hub,
+    logAnalyticsEvent,
+    ...(options.adsStartServices ?? adsStartServices(config, ports)),
+    onCreated: (started) => (created = started),
+  }).catch((error: unknown) => {
     void ports.crashCapture.captureException(error);
-    return undefined;
-  }
+    return created;
+  });
+  const late = Symbol('late');
+  const ads = await within<StartedAds | undefined | typeof late>(starting, FIRST_SCREEN_LIMIT_MS, late);
+  if (ads !== late) return ads;
+  consoleLog(`Ads still starting after ${FIRST_SCREEN_LIMIT_MS / 1000} s: the first screen does not wait for them`);
+  return created;
 }
 
 /**

@@ -28,3 +28,4 @@ export type { FakePlatformPorts } from './fake-platform-ports';
 export { createFakePlatformPorts } from './fake-platform-ports';
 export { createPlatformPorts } from './create-platform-ports';
 export { answerOf } from './stand-in-answers';
+export { withinLimit } from './within-limit';

@@ -1,11 +1,15 @@
 import type { AppConfig } from '../../config';
-import type { AdsPort, DeviceInfoPort, PlatformName } from '../../platform';
+import { withinLimit, type AdsPort, type DeviceInfoPort, type PlatformName } from '../../platform';
 import { consoleLog } from '../../platform/logs';
+
 import type { NavigationListener } from '../../shell';
 import type { AdsTelemetryClient, LogAnalyticsEvent } from './ads-services';
 import { BannerManager } from './banner-manager';
 import { initializeAdMob } from './initialize-admob';
 import { InterstitialManager } from './interstitial-manager';
+
+/** A device read with no answer by then counts as unreadable: no ads. */
+export const DEVICE_INFO_LIMIT_MS = 2_000;
 
 /** The lowest Android API level the ads SDK runs on; older devices get the app without ads. */
 export const MIN_ANDROID_API_LEVEL_FOR_ADS = 20;
@@ -25,6 +29,11 @@ export interface StartAdsDeps {
   runConsentFlow(): Promise<unknown>;
   /** The clock in ms since the epoch. */
   readonly now?: () => number;
+  /**
+   * Called with the managers as soon as they exist, before any wait: start-up may draw the first
+   * screen with them while the platform steps still run.
+   */
+  readonly onCreated?: (started: StartedAds) => void;
 }
 
 /** The ad services once start-up has made them; the managers may have been left without units. */
@@ -46,7 +55,7 @@ async function unlessItFails(what: string, step: () => Promise<unknown>): Promis
 /** The device's API level, or undefined when it cannot be read or makes no sense. */
 async function androidApiLevel(deviceInfo: DeviceInfoPort): Promise<number | undefined> {
   try {
-    const level: unknown = (await deviceInfo.getInfo())?.androidApiLevel;
+    const level: unknown = (await withinLimit(deviceInfo.getInfo(), DEVICE_INFO_LIMIT_MS))?.androidApiLevel;
     if (typeof level === 'number' && Number.isFinite(level)) return level;
     consoleLog(`Unknown Android API level ${String(level)}: no ads`);
   } catch (error) {
@@ -57,7 +66,7 @@ async function androidApiLevel(deviceInfo: DeviceInfoPort): Promise<number | und
 
 /**
  * Starts ads before the first screen: managers and telemetry first, then (not on Android below
- * API level 20, nor where the device cannot be read) tracking authorisation on iOS, the consent
+ * API level 20, nor where the device cannot be read within 2 s) tracking authorisation on iOS, the consent
  * flow, the SDK (3 seconds at most) and the managers joining the hub, interstitials first.
  * Failures of the platform steps are logged and cost nothing but their wait.
  */
@@ -70,6 +79,7 @@ export async function startAds(config: AppConfig, deps: StartAdsDeps): Promise<S
   interstitialManager.connectTelemetry(telemetryClient);
   const bannerManager = new BannerManager();
   const started: StartedAds = { interstitialManager, bannerManager, telemetryClient };
+  deps.onCreated?.(started);
 
   if (deps.platform === 'android') {
     const level = await androidApiLevel(deps.deviceInfo);

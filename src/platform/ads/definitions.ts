@@ -50,7 +50,9 @@ export interface BannerListeners {
 /**
  * One banner request. On the web the banner is an element drawn inside the box it is placed on;
  * on Android and iOS it is a native view laid over the web view at the box's place, above every
- * page element, so it must be taken off (`place(null)`) while anything covers the box.
+ * page element, so it must be taken off (`place(null)`) while anything covers the box. The
+ * AdMob plug-in cannot do more than that: it shows one banner at a time, places it only by a
+ * margin from the screen's bottom edge, and moves it only by showing it again.
  */
 export interface BannerAd {
   readonly unitId: string;
@@ -60,8 +62,9 @@ export interface BannerAd {
   load(): void;
   /**
    * Shows the banner on `box` (the element that keeps its space), or takes it off the screen
-   * with null. On Android and iOS the native banner is first requested when it is placed, and it
-   * is positioned from the box's distance to the bottom of the screen when it is placed.
+   * with null. On Android and iOS the native banner is first requested when it is placed, at the
+   * box's distance to the bottom of the screen, and moved whenever the layout moves the box
+   * (rotation, the keyboard resizing the web view) or it is placed again after a move.
    */
   place(box: HTMLElement | null): void;
   /** Takes the banner away for good; its listeners are not called afterwards. Safe to call twice. */

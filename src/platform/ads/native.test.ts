@@ -1,38 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdsNative } from './native';
+import { describe, expect, it, vi } from 'vitest';
+import { closeInterstitial, type SimulatedPhone } from '../simulated-phone';
+import { onSimulatedPhone, settleBridge } from '../simulated-phone/for-unit-tests';
 
-const plugin = vi.hoisted(() => {
-  const events = new Map<string, (event?: unknown) => void>();
-  const AdMob = {
-    initialize: async () => {},
-    prepareInterstitial: async ({ adId }: { adId: string }) => ({ adUnitId: adId }),
-    showInterstitial: async () => {},
-    showBanner: async () => {},
-    hideBanner: async () => {},
-    resumeBanner: async () => {},
-    removeBanner: async () => {},
-    addListener: async (name: string, listener: (event?: unknown) => void) => {
-      events.set(name, listener);
-      return { remove: async () => {} };
-    },
-  };
-  return { AdMob, events, fire: (name: string, event?: unknown) => events.get(name)?.(event) };
-});
-
-vi.mock('@capacitor-community/admob', () => ({
-  AdMob: plugin.AdMob,
-  BannerAdPosition: { BOTTOM_CENTER: 'BOTTOM_CENTER' },
-  BannerAdSize: { BANNER: 'BANNER' },
-  BannerAdPluginEvents: { Loaded: 'bannerAdLoaded', FailedToLoad: 'bannerAdFailedToLoad', AdImpression: 'bannerAdImpression' },
-  InterstitialAdPluginEvents: { Showed: 'interstitialAdShowed', Dismissed: 'interstitialAdDismissed', FailedToShow: 'interstitialAdFailedToShow' },
-}));
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The binding fetches the plug-in's code on first use; loaded here, that first use is at once.
+const load = async () => {
+  await import('@capacitor-community/admob');
+  return import('./native');
+};
 
 /** A 50 high box whose bottom edge lies `bottom` from the top, inside a page moved 30 down by its slide-in. */
 function boxWithBottomAt(bottom: number): HTMLElement {
   const box = document.createElement('div');
-  Object.defineProperties(box, { offsetTop: { value: bottom - 50 }, offsetHeight: { value: 50 }, offsetParent: { value: null } });
+  Object.defineProperties(box, { offsetTop: { value: bottom - 50, configurable: true }, offsetHeight: { value: 50 }, offsetParent: { value: null } });
   box.getBoundingClientRect = () => ({ bottom: bottom + 30 }) as DOMRect;
   return box;
 }
@@ -41,63 +20,127 @@ function bannerListeners() {
   return { onLoaded: vi.fn(), onFailedToLoad: vi.fn(), onImpression: vi.fn() };
 }
 
-beforeEach(() => {
-  for (const method of ['showInterstitial', 'showBanner', 'hideBanner', 'resumeBanner', 'removeBanner'] as const) vi.spyOn(plugin.AdMob, method);
-});
+const adMobCalls = (phone: SimulatedPhone) =>
+  phone.callsOf('AdMob').filter((call) => call.method !== 'addListener').map((call) => [call.method, call.options]);
 
-describe('AdsNative', () => {
+describe('AdsNative over the bridge', () => {
+  it('initialises the SDK and reports no adapter statuses, which the plug-in does not give', async () => {
+    const { phone, module } = await onSimulatedPhone('android', load);
+    await expect(new module.AdsNative().initialize()).resolves.toEqual({ adapters: [] });
+    expect(adMobCalls(phone)).toEqual([['initialize', {}]]);
+  });
+
   it('takes "interstitialAdShowed" for the impression and reports a failure to show once, however the plug-in says it', async () => {
+    const { phone, module } = await onSimulatedPhone('ios', load);
     const callbacks = { onImpression: vi.fn(), onDismissed: vi.fn(), onFailedToShow: vi.fn() };
-    const ads = new AdsNative();
+    const ads = new module.AdsNative();
     const ad = await ads.loadInterstitial({ unitId: 'unit', callbacks });
     ad.show();
-    await settle();
-    plugin.fire('interstitialAdShowed');
+    await settleBridge();
     expect(callbacks.onImpression).toHaveBeenCalledOnce();
-    plugin.fire('interstitialAdDismissed');
+    closeInterstitial(phone);
+    await settleBridge();
     expect(callbacks.onDismissed).toHaveBeenCalledOnce();
+    expect(adMobCalls(phone)).toEqual([
+      ['prepareInterstitial', { adId: 'unit' }],
+      ['showInterstitial', {}],
+    ]);
 
+    // Shown without a loaded ad: the plug-in rejects, and may send the event too.
     const second = { onImpression: vi.fn(), onDismissed: vi.fn(), onFailedToShow: vi.fn() };
-    vi.mocked(plugin.AdMob.showInterstitial).mockRejectedValueOnce({ code: 0, message: 'Not loaded' });
+    phone.setAnswer('AdMob.showInterstitial', { fail: 'Not loaded' });
     (await ads.loadInterstitial({ unitId: 'unit', callbacks: second })).show();
-    plugin.fire('interstitialAdFailedToShow', { code: 0, message: 'Not loaded' });
-    await settle();
+    phone.fire('AdMob', 'interstitialAdFailedToShow', { code: 0, message: 'Not loaded' });
+    await settleBridge();
     expect(second.onFailedToShow).toHaveBeenCalledOnce();
     expect(second.onFailedToShow.mock.calls[0]![0]).toEqual(new Error('Not loaded'));
-    plugin.fire('interstitialAdDismissed');
+    closeInterstitial(phone);
+    await settleBridge();
     expect(second.onDismissed).not.toHaveBeenCalled();
   });
 
+  it('rejects a load the plug-in refuses with its message', async () => {
+    const { module } = await onSimulatedPhone('android', load, { 'AdMob.prepareInterstitial': { fail: 'No fill', code: '3' } });
+    const callbacks = { onImpression: vi.fn(), onDismissed: vi.fn(), onFailedToShow: vi.fn() };
+    await expect(new module.AdsNative().loadInterstitial({ unitId: 'unit', callbacks })).rejects.toMatchObject({ message: 'No fill' });
+  });
+
   it('keeps one native banner over the placed box: the newest placed owns it, hides, resumes and goes with its owner', async () => {
-    const ads = new AdsNative();
+    const { phone, module } = await onSimulatedPhone('android', load);
+    const ads = new module.AdsNative();
     const first = bannerListeners();
     const second = bannerListeners();
     const a = ads.createBanner({ unitId: 'a', size: { width: 320, height: 50 }, listeners: first });
     const b = ads.createBanner({ unitId: 'b', size: { width: 320, height: 50 }, listeners: second });
     a.load();
     a.place(boxWithBottomAt(window.innerHeight - 40));
-    await settle();
-    expect(plugin.AdMob.showBanner).toHaveBeenLastCalledWith({ adId: 'a', adSize: 'BANNER', position: 'BOTTOM_CENTER', margin: 40 });
+    await settleBridge();
+    expect(adMobCalls(phone).at(-1)).toEqual(['showBanner', { adId: 'a', adSize: 'BANNER', position: 'BOTTOM_CENTER', margin: 40 }]);
+    expect([first.onLoaded.mock.calls.length, first.onImpression.mock.calls.length]).toEqual([1, 1]);
 
     a.place(null);
     b.load();
     b.place(boxWithBottomAt(window.innerHeight - 8));
-    await settle();
-    expect(plugin.AdMob.hideBanner).toHaveBeenCalledOnce();
-    expect(plugin.AdMob.showBanner).toHaveBeenLastCalledWith(expect.objectContaining({ adId: 'b', margin: 8 }));
-    plugin.fire('bannerAdLoaded');
-    expect([first.onLoaded.mock.calls.length, second.onLoaded.mock.calls.length]).toEqual([0, 1]);
+    await settleBridge();
+    expect(adMobCalls(phone).slice(-2)).toEqual([
+      ['hideBanner', {}],
+      ['showBanner', { adId: 'b', adSize: 'BANNER', position: 'BOTTOM_CENTER', margin: 8 }],
+    ]);
+    expect([first.onLoaded.mock.calls.length, second.onLoaded.mock.calls.length]).toEqual([1, 1]);
 
     b.place(null);
     b.place(boxWithBottomAt(window.innerHeight - 8));
-    await settle();
-    expect(plugin.AdMob.resumeBanner).toHaveBeenCalledOnce();
+    await settleBridge();
+    expect(adMobCalls(phone).slice(-2).map(([method]) => method)).toEqual(['hideBanner', 'resumeBanner']);
     b.dispose();
-    await settle();
-    expect(plugin.AdMob.removeBanner).toHaveBeenCalledOnce();
+    await settleBridge();
+    expect(adMobCalls(phone).at(-1)).toEqual(['removeBanner', {}]);
     // The covered screen's banner, back on top, is asked for afresh.
     a.place(boxWithBottomAt(window.innerHeight - 40));
-    await settle();
-    expect(plugin.AdMob.showBanner).toHaveBeenLastCalledWith(expect.objectContaining({ adId: 'a' }));
+    await settleBridge();
+    expect(adMobCalls(phone).at(-1)).toEqual(['showBanner', expect.objectContaining({ adId: 'a' })]);
+  });
+
+  it('moves the native banner when the layout moves its strip (rotation, the keyboard), and not otherwise', async () => {
+    const { phone, module } = await onSimulatedPhone('android', load);
+    const banner = new module.AdsNative().createBanner({ unitId: 'a', size: { width: 320, height: 50 }, listeners: bannerListeners() });
+    const box = boxWithBottomAt(window.innerHeight - 40);
+    const moveStripTo = (bottom: number) => Object.defineProperty(box, 'offsetTop', { value: bottom - 50, configurable: true });
+    banner.load();
+    banner.place(box);
+    await settleBridge();
+    window.dispatchEvent(new Event('resize'));
+    moveStripTo(window.innerHeight - 300);
+    window.dispatchEvent(new Event('resize'));
+    await settleBridge();
+    const margins = () => adMobCalls(phone).filter(([method]) => method === 'showBanner').map(([, options]) => (options as { margin: number }).margin);
+    expect(margins()).toEqual([40, 300]);
+
+    // Moved while covered: placed afresh when uncovered, rather than resumed where it was.
+    banner.place(null);
+    moveStripTo(window.innerHeight - 20);
+    window.dispatchEvent(new Event('resize'));
+    banner.place(box);
+    await settleBridge();
+    expect(margins()).toEqual([40, 300, 20]);
+    expect(adMobCalls(phone).map(([method]) => method)).not.toContain('resumeBanner');
+    banner.dispose();
+    moveStripTo(window.innerHeight - 60);
+    window.dispatchEvent(new Event('resize'));
+    await settleBridge();
+    expect(margins()).toEqual([40, 300, 20]);
+  });
+
+  it('reports a banner that fails to load, by event or by rejection, to its owner only', async () => {
+    const { phone, module } = await onSimulatedPhone('ios', load, { 'AdMob.showBanner': { fail: 'Invalid unit' } });
+    const listeners = bannerListeners();
+    const banner = new module.AdsNative().createBanner({ unitId: 'a', size: { width: 320, height: 50 }, listeners });
+    banner.load();
+    banner.place(boxWithBottomAt(window.innerHeight));
+    await settleBridge();
+    expect(listeners.onFailedToLoad).toHaveBeenCalledWith(new Error('Invalid unit'));
+    phone.fire('AdMob', 'bannerAdFailedToLoad', { code: 3, message: 'No fill' });
+    await settleBridge();
+    expect(listeners.onFailedToLoad).toHaveBeenLastCalledWith(new Error('No fill'));
   });
 });

@@ -172,12 +172,29 @@ interface BannerSlotControl {
   owns(banner: NativeBanner): boolean;
 }
 
+/**
+ * Calls `onChange` whenever the page's layout may have moved a box: the web view resized (rotation,
+ * the keyboard, which resizes it) or the page's own size changed. Returns the stop function.
+ */
+function followLayout(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(onChange) : undefined;
+  observer?.observe(document.documentElement);
+  return () => {
+    window.removeEventListener('resize', onChange);
+    observer?.disconnect();
+  };
+}
+
 class NativeBanner implements BannerAd {
   readonly responseId = undefined;
   private wanted = false;
   private box: HTMLElement | null = null;
   private hidden = false;
   private disposed = false;
+  /** The margin the native view was last placed with. */
+  private margin: number | undefined;
+  private stopFollowing: (() => void) | undefined;
 
   constructor(
     readonly unitId: string,
@@ -192,12 +209,16 @@ class NativeBanner implements BannerAd {
 
   place(box: HTMLElement | null): void {
     this.box = box;
+    this.stopFollowing?.();
+    // The native view is placed by numbers, so it is moved whenever the layout moves its strip.
+    this.stopFollowing = box ? followLayout(() => this.followBox()) : undefined;
     this.update();
   }
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.stopFollowing?.();
     this.control.remove(this);
   }
 
@@ -224,12 +245,25 @@ class NativeBanner implements BannerAd {
       this.hidden = true;
       return;
     }
-    if (!this.control.owns(this)) {
-      // Another screen's banner held the one native view; this one is requested afresh.
-      this.control.show(this, bannerMarginFor(this.box, window.innerHeight));
+    const margin = bannerMarginFor(this.box, window.innerHeight);
+    if (!this.control.owns(this) || margin !== this.margin) {
+      // Another screen's banner held the one native view, or the strip moved while covered: the
+      // view is placed afresh (the plug-in moves a banner only by showing it again).
+      this.showAt(margin);
     } else if (this.hidden) {
       this.control.resume(this);
     }
     this.hidden = false;
+  }
+
+  private followBox(): void {
+    if (this.disposed || !this.wanted || !this.box || this.hidden || !this.control.owns(this)) return;
+    const margin = bannerMarginFor(this.box, window.innerHeight);
+    if (margin !== this.margin) this.showAt(margin);
+  }
+
+  private showAt(margin: number): void {
+    this.margin = margin;
+    this.control.show(this, margin);
   }
 }

@@ -1,16 +1,15 @@
-/** The app's foreground state. */
-export interface AppState {
-  /** True while the app is in the foreground (on the web: while the page is visible). */
-  readonly isActive: boolean;
-}
+/** The app leaving for the background, or coming back from it. */
+export type LifecycleChange = 'paused' | 'resumed';
 
 /** App lifecycle events and the hardware back button. */
 export interface AppLifecyclePort {
   /**
-   * Calls `listener` whenever the app goes to the background or comes back. On the web this
-   * follows the page's visibility. Returns the unsubscribe function, which works at once.
+   * Calls `listener` when the app goes to the background ('paused') and when it comes back
+   * ('resumed'): the App plug-in's "pause" and "resume" events. iOS merely resigning active (Control
+   * Centre, a call, a system prompt over the app) is neither. On the web this follows the page's
+   * visibility. Returns the unsubscribe function, which works at once.
    */
-  addStateListener(listener: (state: AppState) => void): () => void;
+  addPauseResumeListener(listener: (change: LifecycleChange) => void): () => void;
 
   /**
    * Calls `listener` when the Android hardware back button is pressed. Registering a listener

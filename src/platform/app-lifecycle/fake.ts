@@ -1,13 +1,13 @@
-import type { AppLifecyclePort, AppState } from './definitions';
+import type { AppLifecyclePort, LifecycleChange } from './definitions';
 
-/** An app lifecycle that the test drives: `setActive`, `pressBack`; counts `exitApp` calls. */
+/** An app lifecycle that the test drives: `change`, `pressBack`; counts `exitApp` calls. */
 export class FakeAppLifecycle implements AppLifecyclePort {
   exitCalls = 0;
-  private readonly stateListeners = new Set<(state: AppState) => void>();
+  private readonly stateListeners = new Set<(change: LifecycleChange) => void>();
   private readonly backListeners = new Set<() => void>();
 
-  addStateListener(listener: (state: AppState) => void): () => void {
-    const own = (state: AppState) => listener(state);
+  addPauseResumeListener(listener: (change: LifecycleChange) => void): () => void {
+    const own = (change: LifecycleChange) => listener(change);
     this.stateListeners.add(own);
     return () => {
       this.stateListeners.delete(own);
@@ -26,18 +26,14 @@ export class FakeAppLifecycle implements AppLifecyclePort {
     this.exitCalls += 1;
   }
 
-  /** Sends a state change to the current listeners. */
-  setActive(isActive: boolean): void {
-    for (const listener of [...this.stateListeners]) listener({ isActive });
+  /** Sends a pause or a resume to the current listeners. */
+  change(change: LifecycleChange): void {
+    for (const listener of [...this.stateListeners]) listener(change);
   }
 
   /** Presses the hardware back button. */
   pressBack(): void {
     for (const listener of [...this.backListeners]) listener();
-  }
-
-  get stateListenerCount(): number {
-    return this.stateListeners.size;
   }
 
   get backListenerCount(): number {

@@ -1,2 +1,2 @@
-export type { AppLifecyclePort, AppState } from './definitions';
+export type { AppLifecyclePort, LifecycleChange } from './definitions';
 export { FakeAppLifecycle } from './fake';

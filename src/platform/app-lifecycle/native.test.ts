@@ -1,81 +1,61 @@
-import type { PluginListenerHandle } from '@capacitor/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLifecycleNative } from './native';
+import { describe, expect, it, vi } from 'vitest';
+import { bringToForeground, pressBack, resignActive, sendToBackground } from '../simulated-phone';
+import { onSimulatedPhone, settleBridge } from '../simulated-phone/for-unit-tests';
 
-type Registration = {
-  eventName: string;
-  emit: (event: unknown) => void;
-  settle: () => void;
-  fail: (error: Error) => void;
-  remove: ReturnType<typeof vi.fn>;
-};
+const load = () => import('./native');
 
-const registrations: Registration[] = [];
-
-vi.mock('@capacitor/app', () => ({
-  App: {
-    addListener: (eventName: string, listener: (event: unknown) => void) =>
-      new Promise<PluginListenerHandle>((resolve, reject) => {
-        const remove = vi.fn(async () => {});
-        registrations.push({ eventName, emit: listener, settle: () => resolve({ remove }), fail: reject, remove });
-      }),
-    exitApp: vi.fn(async () => {}),
-  },
-}));
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-describe('AppLifecycleNative', () => {
-  beforeEach(() => {
-    registrations.length = 0;
-  });
-
-  it('passes state changes and back presses on once the handle has arrived', async () => {
-    const lifecycle = new AppLifecycleNative();
-    const states: boolean[] = [];
+describe('AppLifecycleNative over the bridge', () => {
+  it('reports state changes and back presses, and stops at once when unsubscribed', async () => {
+    const { phone, module } = await onSimulatedPhone('android', load);
+    const lifecycle = new module.AppLifecycleNative();
+    const states: string[] = [];
     const back = vi.fn();
-    lifecycle.addStateListener((state) => states.push(state.isActive));
-    lifecycle.addBackButtonListener(back);
-    registrations.forEach((registration) => registration.settle());
-    await flush();
-    const [stateChange, backButton] = registrations;
-    expect([stateChange.eventName, backButton.eventName]).toEqual(['appStateChange', 'backButton']);
-    stateChange.emit({ isActive: false });
-    backButton.emit({ canGoBack: true });
-    expect(states).toEqual([false]);
+    const stopStates = lifecycle.addPauseResumeListener((change) => states.push(change));
+    const stopBack = lifecycle.addBackButtonListener(back);
+    await settleBridge();
+    sendToBackground(phone);
+    bringToForeground(phone);
+    pressBack(phone);
+    await settleBridge();
+    expect(states).toEqual(['paused', 'resumed']);
     expect(back).toHaveBeenCalledOnce();
+
+    stopStates();
+    stopBack();
+    sendToBackground(phone);
+    await settleBridge();
+    expect(states).toEqual(['paused', 'resumed']);
+    expect(['pause', 'resume', 'backButton'].map((event) => phone.isListening('App', event))).toEqual([false, false, false]);
   });
 
-  it('removes the handle when unsubscribed before the handle promise settles', async () => {
+  it('removes a listener whose handle arrives after the unsubscribe', async () => {
+    const { phone, module } = await onSimulatedPhone('android', load);
     const listener = vi.fn();
-    const unsubscribe = new AppLifecycleNative().addStateListener(listener);
-    const [registration] = registrations;
-    unsubscribe();
-    registration.emit({ isActive: true });
-    expect(registration.remove).not.toHaveBeenCalled();
-    registration.settle();
-    await flush();
-    expect(registration.remove).toHaveBeenCalledOnce();
-    registration.emit({ isActive: true });
+    new module.AppLifecycleNative().addPauseResumeListener(listener)();
+    await settleBridge();
+    sendToBackground(phone);
+    await settleBridge();
     expect(listener).not.toHaveBeenCalled();
+    expect(phone.isListening('App', 'pause')).toBe(false);
   });
 
-  it('removes the handle once when unsubscribed after it arrived, even if called twice', async () => {
-    const unsubscribe = new AppLifecycleNative().addBackButtonListener(() => {});
-    const [registration] = registrations;
-    registration.settle();
-    await flush();
-    unsubscribe();
-    unsubscribe();
-    expect(registration.remove).toHaveBeenCalledOnce();
+  it('tells a pause from iOS resigning active: pause and resume come only on leaving and coming back', async () => {
+    const { phone, module } = await onSimulatedPhone('ios', load);
+    const seen: string[] = [];
+    new module.AppLifecycleNative().addPauseResumeListener((event) => seen.push(event));
+    await settleBridge();
+    resignActive(phone);
+    sendToBackground(phone);
+    bringToForeground(phone);
+    await settleBridge();
+    expect(seen).toEqual(['paused', 'resumed']);
   });
 
-  it('keeps going when the plug-in refuses the listener', async () => {
+  it('keeps going when the plug-in refuses the listener, and exits through the plug-in', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const unsubscribe = new AppLifecycleNative().addBackButtonListener(() => {});
-    registrations[0].fail(new Error('not implemented'));
-    await flush();
-    expect(() => unsubscribe()).not.toThrow();
-    expect(debug).toHaveBeenCalledWith('Adding the backButton listener failed', expect.any(Error));
+    const { phone, module } = await onSimulatedPhone('android', load, { 'App.exitApp': { fail: 'No activity' } });
+    await expect(new module.AppLifecycleNative().exitApp()).rejects.toMatchObject({ message: 'No activity' });
+    expect(phone.callsOf('App', 'exitApp')).toHaveLength(1);
+    expect(debug).not.toHaveBeenCalledWith(expect.stringContaining('failed'), expect.anything());
   });
 });

@@ -1,16 +1,18 @@
 import { App } from '@capacitor/app';
-import type { AppState as PluginAppState, BackButtonListenerEvent } from '@capacitor/app';
-import type { AppLifecyclePort, AppState } from './definitions';
+import type { BackButtonListenerEvent } from '@capacitor/app';
+import type { AppLifecyclePort, LifecycleChange } from './definitions';
 import { subscribeToPlugin } from './plugin-subscription';
 
 /** App lifecycle and back button from @capacitor/app. */
 export class AppLifecycleNative implements AppLifecyclePort {
-  addStateListener(listener: (state: AppState) => void): () => void {
-    return subscribeToPlugin<PluginAppState>(
-      'appStateChange',
-      (onEvent) => App.addListener('appStateChange', onEvent),
-      (state) => listener({ isActive: state.isActive }),
-    );
+  addPauseResumeListener(listener: (change: LifecycleChange) => void): () => void {
+    // Not "appStateChange": iOS sends it with isActive false whenever the app merely resigns active.
+    const stopPause = subscribeToPlugin<void>('pause', (onEvent) => App.addListener('pause', onEvent), () => listener('paused'));
+    const stopResume = subscribeToPlugin<void>('resume', (onEvent) => App.addListener('resume', onEvent), () => listener('resumed'));
+    return () => {
+      stopPause();
+      stopResume();
+    };
   }
 
   addBackButtonListener(listener: () => void): () => void {

@@ -10,13 +10,13 @@ describe('AppLifecycleWeb', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('reports the page going hidden and visible until unsubscribed', () => {
-    const states: boolean[] = [];
-    const unsubscribe = new AppLifecycleWeb().addStateListener((state) => states.push(state.isActive));
+    const states: string[] = [];
+    const unsubscribe = new AppLifecycleWeb().addPauseResumeListener((change) => states.push(change));
     setVisibility('hidden');
     setVisibility('visible');
     unsubscribe();
     setVisibility('hidden');
-    expect(states).toEqual([false, true]);
+    expect(states).toEqual(['paused', 'resumed']);
   });
 
   it('only logs a request to exit', async () => {

@@ -1,12 +1,12 @@
 import { developerLog } from '../logs';
-import type { AppLifecyclePort, AppState } from './definitions';
+import type { AppLifecyclePort, LifecycleChange } from './definitions';
 
 /** App lifecycle in the browser: page visibility, no hardware back button, no exit. */
 export class AppLifecycleWeb implements AppLifecyclePort {
   constructor(private readonly document: Document = window.document) {}
 
-  addStateListener(listener: (state: AppState) => void): () => void {
-    const onChange = () => listener({ isActive: this.document.visibilityState === 'visible' });
+  addPauseResumeListener(listener: (change: LifecycleChange) => void): () => void {
+    const onChange = () => listener(this.document.visibilityState === 'visible' ? 'resumed' : 'paused');
     this.document.addEventListener('visibilitychange', onChange);
     return () => this.document.removeEventListener('visibilitychange', onChange);
   }

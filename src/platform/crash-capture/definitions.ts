@@ -39,6 +39,12 @@ export interface CrashBreadcrumb {
 /** Hands errors, scope and breadcrumbs to crash reporting. */
 export interface CrashCapturePort {
   /**
+   * True on the phones, whose SDK sets up a native crash handler: it is started before the app
+   * runs, so crashes of the native start-up steps are caught. In the browser the SDK is only
+   * fetched once the first screen is up.
+   */
+  readonly hasNativeHandler: boolean;
+  /**
    * Starts the crash-reporting SDK. Resolves true once it reports, false when it could not
    * start (the SDK threw): crash reporting is then off for this run. Never rejects. Everything
    * handed over before the SDK is up (reports, scope, breadcrumbs) is kept in order and

@@ -17,7 +17,10 @@ export class FakeCrashCapture implements CrashCapturePort {
   readonly starts: CrashReportingOptions[] = [];
   offReason: string | undefined;
 
-  constructor(private readonly startResult: () => Promise<boolean> = async () => true) {}
+  constructor(
+    private readonly startResult: () => Promise<boolean> = async () => true,
+    readonly hasNativeHandler = false,
+  ) {}
 
   start(options: CrashReportingOptions): Promise<boolean> {
     this.starts.push(options);

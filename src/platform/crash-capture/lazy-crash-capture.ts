@@ -37,7 +37,10 @@ export class LazyCrashCapture implements CrashCapturePort {
   private readonly standIn = new CrashCaptureStandIn();
 
   /** `load` fetches the SDK binding; a rejection means its code did not arrive. */
-  constructor(private readonly load: () => Promise<CrashSdk>) {}
+  constructor(
+    private readonly load: () => Promise<CrashSdk>,
+    readonly hasNativeHandler = false,
+  ) {}
 
   async start(options: CrashReportingOptions): Promise<boolean> {
     if (this.state.kind !== 'waiting' && this.state.kind !== 'unfetched') return this.state.kind === 'running';

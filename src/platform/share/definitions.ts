@@ -1,4 +1,8 @@
-/** Where the share sheet points from, in screen coordinates (CSS pixels); iPads need it. */
+/**
+ * Where the share sheet would point from, in screen coordinates (CSS pixels). No implementation
+ * can use it: @capacitor/share centres the iPad sheet and cannot point it at the tapped button,
+ * and browsers place their own sheet.
+ */
 export interface ShareAnchor {
   readonly left: number;
   readonly top: number;
@@ -17,7 +21,7 @@ export interface SharePort {
   /**
    * Shares a text with a subject line. Resolves once the sheet has taken it (a user who then
    * cancels the sheet is not a failure). In a browser without `navigator.share` the text is
-   * copied to the clipboard instead. `anchor` is ignored where the platform places the sheet itself.
+   * copied to the clipboard instead.
    */
   shareText(options: { readonly text: string; readonly subject: string; readonly anchor?: ShareAnchor }): Promise<ShareOutcome>;
 

@@ -4,7 +4,7 @@ import type { ShareAnchor, ShareOutcome, SharePort } from './definitions';
 const HANDED_TO_SHEET: ShareOutcome = { handedTo: 'share-sheet' };
 
 /**
- * @capacitor/share. Its iOS sheet anchors to the web view on iPads, so the anchor is not passed on.
+ * @capacitor/share (see `ShareAnchor` for what it cannot do).
  * A user who cancels the sheet rejects with "Share canceled": that is not a failure of ours.
  */
 export class ShareNative implements SharePort {

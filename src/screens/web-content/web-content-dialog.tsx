@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Dialog } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { PageCheck } from '../../platform';
 import { useAppServices } from '../../shell';
 import { holdsAppDocument, isCloseWebViewCall, isLoadableAddress, sandboxFor } from './page-safety';
 import { WebContentCubit } from './web-content-cubit';
@@ -41,7 +42,9 @@ function WebContentView({ url, onCloseCall }: { url: string; onCloseCall: () => 
       cubit.loadStopped();
       setShown(errorPage);
     };
-    void pageCheck.check({ url }).then(({ kind }) => {
+    // A check that fails tells nothing: the page is framed as it comes.
+    const checked = pageCheck.check({ url }).catch((): PageCheck => ({ kind: 'unknown' }));
+    void checked.then(({ kind }) => {
       if (!live) return;
       if (kind === 'unreachable') showErrorPage();
       else if (kind === 'refuses-framing') urlLauncher.openInAppBrowser({ url }).then(() => closeCall.current(), showErrorPage);

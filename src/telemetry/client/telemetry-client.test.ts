@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { TelemetryConfig } from '../../config';
-import { FakeAppLifecycle, FakeHttpTransport } from '../../platform';
+import { FakeAppLifecycle, FakeHttpTransport, type AppLifecyclePort } from '../../platform';
+import { becomeActive, bringToForeground, resignActive, sendToBackground } from '../../platform/simulated-phone';
+import { onSimulatedPhone, settleBridge } from '../../platform/simulated-phone/for-unit-tests';
 import { LOG_LINE_MAX_CHARS } from './log-line';
 import { PING_TIME_LIMIT_MS, TelemetryClient } from './telemetry-client';
 
@@ -20,9 +22,8 @@ const pingUrl = (launch: 0 | 1, resume: 0 | 1, time = NOW) =>
 const THIRTY_MINUTES_MS = 30 * 60 * 1000;
 const json = (text: string, status = 200) => ({ status, text });
 
-function setUp(now?: () => number) {
+function setUp<L extends AppLifecyclePort = FakeAppLifecycle>(now?: () => number, lifecycle: L = new FakeAppLifecycle() as unknown as L) {
   const http = new FakeHttpTransport();
-  const lifecycle = new FakeAppLifecycle();
   const intervals: number[] = [];
   const client = TelemetryClient.create({ setInterval: (ms: number) => intervals.push(ms) }, config, {
     appLifecycle: lifecycle,
@@ -73,28 +74,48 @@ describe('TelemetryClient pings', () => {
     http.latest().answer(json('{}'));
     await settle();
 
-    lifecycle.setActive(false);
+    lifecycle.change('paused');
     // Paused: the pending re-ping is gone.
     await vi.advanceTimersByTimeAsync(3 * THIRTY_MINUTES_MS);
     expect(http.urls).toHaveLength(2);
-    lifecycle.setActive(true);
+    lifecycle.change('resumed');
     expect(http.urls[2]).toBe(pingUrl(0, 1, NOW + 4 * THIRTY_MINUTES_MS));
     http.latest().answer(json('{}'));
     await settle();
     // A second resume without a pause in between is not a return.
-    lifecycle.setActive(true);
+    lifecycle.change('resumed');
     expect(http.urls[3]).toBe(pingUrl(0, 0, NOW + 4 * THIRTY_MINUTES_MS));
+  });
+
+  it('on iOS takes resigning active (a call, Control Centre, the tracking prompt) for neither a pause nor a return', async () => {
+    const { phone, module } = await onSimulatedPhone('ios', () => import('../../platform/app-lifecycle/native'));
+    const { http } = setUp(undefined, new module.AppLifecycleNative());
+    await settleBridge();
+    http.latest().answer(json('{}'));
+    await settle();
+    resignActive(phone);
+    becomeActive(phone);
+    await settleBridge();
+    // The re-ping stays armed and claims no return.
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES_MS);
+    expect(http.urls).toEqual([pingUrl(1, 0), pingUrl(0, 0, NOW + THIRTY_MINUTES_MS)]);
+    http.latest().answer(json('{}'));
+    await settle();
+    sendToBackground(phone);
+    bringToForeground(phone);
+    await settleBridge();
+    expect(http.urls[2]).toBe(pingUrl(0, 1, NOW + THIRTY_MINUTES_MS));
   });
 
   it('spends the flags on a request that fails', async () => {
     const { http, lifecycle } = setUp();
     http.latest().fail(new TypeError('Failed to fetch'));
     await settle();
-    lifecycle.setActive(false);
-    lifecycle.setActive(true);
+    lifecycle.change('paused');
+    lifecycle.change('resumed');
     http.latest().fail(new TypeError('Failed to fetch'));
     await settle();
-    lifecycle.setActive(true);
+    lifecycle.change('resumed');
     expect(http.urls.map((url) => /l=\d&f=\d/.exec(url)?.[0])).toEqual(['l=1&f=0', 'l=0&f=1', 'l=0&f=0']);
   });
 
@@ -196,19 +217,19 @@ describe('TelemetryClient pings', () => {
 
   it('arms nothing when a ping ends in the background, and pings on the return', async () => {
     const { http, lifecycle } = setUp();
-    lifecycle.setActive(false);
+    lifecycle.change('paused');
     http.latest().answer(json('{}'));
     await settle();
     await vi.advanceTimersByTimeAsync(4 * THIRTY_MINUTES_MS);
     expect(http.urls).toHaveLength(1);
-    lifecycle.setActive(true);
+    lifecycle.change('resumed');
     expect(http.latest().url).toContain('l=0&f=1');
   });
 
   it('applies overlapping answers in arrival order and leaves one re-ping', async () => {
     const { http, lifecycle, client, intervals } = setUp();
     const first = http.latest();
-    lifecycle.setActive(true);
+    lifecycle.change('resumed');
     const second = http.latest();
     second.answer(json('{"isEnabled": false, "interstitialDelay": 1000}'));
     await settle();

@@ -5,7 +5,7 @@ import { clippedLogLine } from './log-line';
 import { applyPingResponse } from './ping-response';
 import { reportSignature } from './report-signature';
 import { telemetryUrl } from './telemetry-url';
-import { withinLimit } from '../within-limit';
+import { withinLimit } from '../../platform';
 
 /** The one thing the client writes into the interstitial manager: its minimum interval. */
 export interface InterstitialIntervalTarget {
@@ -91,9 +91,9 @@ export class TelemetryClient<M extends InterstitialIntervalTarget = Interstitial
   ) {
     this.now = services.now ?? (() => Date.now());
     this.random = services.random ?? Math.random;
-    this.stopLifecycle = services.appLifecycle.addStateListener(({ isActive }) =>
-      this.onLifecycleChanged(isActive ? 'resumed' : 'paused'),
-    );
+    // Pause and resume only: iOS resigning active (a call, Control Centre, the tracking prompt)
+    // leaves the app in the foreground, so its re-ping stays armed.
+    this.stopLifecycle = services.appLifecycle.addPauseResumeListener((change) => this.onLifecycleChanged(change));
   }
 
   /** The remote switch for interstitials: true until a ping answers otherwise. Banners ignore it. */

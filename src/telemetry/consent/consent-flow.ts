@@ -1,5 +1,5 @@
 import { configuredValues } from '../../config';
-import { ConsentPlatformError, type ConsentPort, type PlatformPorts } from '../../platform';
+import { ConsentPlatformError, withinLimit, type ConsentPort, type PlatformPorts } from '../../platform';
 import { consoleLog, debugPrint } from '../../platform/logs';
 import { answerText, errorMessage } from './answer-text';
 
@@ -51,21 +51,34 @@ export async function activateConsent(
 }
 
 /**
+ * The form waits for the person, so this is generous, as tracking's is; it only keeps a plug-in
+ * that never answers from holding the ads start for good.
+ */
+export const CONSENT_ANSWER_LIMIT_MS = 30 * 1000;
+
+/**
  * The consent flow before the ads SDK starts. Android always asks the plug-in to activate (it
  * decides whether the form is needed); elsewhere the form runs only while consent is unknown
- * or required. Never rejects: a failure is logged and gives false. Callers ignore the answer.
+ * or required. Never rejects: a failure, or no answer within the limit, is logged and gives
+ * false. Callers ignore the answer.
  */
-export async function runConsentFlow(ports: Pick<PlatformPorts, 'platformIdentity' | 'consent'>): Promise<boolean> {
+export async function runConsentFlow(
+  ports: Pick<PlatformPorts, 'platformIdentity' | 'consent'>,
+  limitMs: number = CONSENT_ANSWER_LIMIT_MS,
+): Promise<boolean> {
   const showForm = async () => {
     const result = await activateConsent(ports.consent, false);
     consoleLog(`GDPR dialog value is ${result}`);
     return result;
   };
-  try {
-    if (ports.platformIdentity.platform === 'android') return await showForm();
+  const flow = async () => {
+    if (ports.platformIdentity.platform === 'android') return showForm();
     const status = await getConsentStatus(ports.consent);
-    if (status === 'unknown' || status === 'required') return await showForm();
+    if (status === 'unknown' || status === 'required') return showForm();
     return true;
+  };
+  try {
+    return await withinLimit(flow(), limitMs);
   } catch (error) {
     consoleLog(errorMessage(error));
     return false;

@@ -1,6 +1,6 @@
 import type { PlatformPorts } from '../../platform';
 import { consoleLog } from '../../platform/logs';
-import { withinLimit } from '../within-limit';
+import { withinLimit } from '../../platform';
 import { answerText, errorMessage } from './answer-text';
 
 /** The tracking-authorisation answer, in the plug-in's order (its index 0 to 4). */

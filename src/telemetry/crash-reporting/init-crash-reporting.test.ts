@@ -44,6 +44,26 @@ describe('initCrashReporting', () => {
     expect(crashCapture.starts).toEqual([expect.objectContaining({ dsn: 'https://publickey@crash.example.com/42', release: 'qarvex.lumaro+1000+1001@2.50.1', sampleRate: 0.1 })]);
   });
 
+  it.each([
+    ['is up', () => Promise.resolve(true), 0],
+    ['never answers, after its limit', () => new Promise<boolean>(() => {}), 2_000],
+  ])('on the phones starts the SDK before the app runner, which runs once the SDK %s', async (_case, startResult, waitMs) => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const crashCapture = new FakeCrashCapture(startResult, true);
+    const runner = vi.fn(async () => {});
+    const done = initCrashReporting(buildAppConfig(), crashCapture, runner);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(crashCapture.starts).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(Math.max(0, waitMs - 1));
+    expect(runner).toHaveBeenCalledTimes(waitMs === 0 ? 1 : 0);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(runner).toHaveBeenCalledOnce();
+    await vi.runAllTimersAsync();
+    expect(crashCapture.starts).toHaveLength(1);
+  });
+
   it('sets the scope and starts the SDK even when the app runner fails, whose error goes on', async () => {
     vi.useFakeTimers();
     const crashCapture = new FakeCrashCapture();

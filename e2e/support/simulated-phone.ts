@@ -1,0 +1,28 @@
+import type { Page } from 'playwright-core';
+
+/** A plug-in call as it crossed the simulated bridge. */
+export interface NativeCall {
+  readonly plugin: string;
+  readonly method: string;
+  readonly options: Record<string, unknown>;
+}
+
+type PhoneAction = 'pressBack' | 'resignActive' | 'becomeActive' | 'sendToBackground' | 'bringToForeground' | 'closeInterstitial';
+
+/** The page's `window.__LUMARO_PHONE__` (src/platform/simulated-phone/e2e-boot.ts). */
+type PhoneWindow = { __LUMARO_PHONE__: Record<PhoneAction, () => void> & { readonly calls: readonly NativeCall[] } };
+
+/** What the person or the system does to the simulated phone: the hardware back button, leaving the app, ... */
+export async function onPhone(page: Page, action: PhoneAction): Promise<void> {
+  await page.evaluate((act) => (window as unknown as PhoneWindow).__LUMARO_PHONE__[act](), action);
+}
+
+/** The plug-in calls so far, in order, without the listeners' bookkeeping. */
+export async function nativeCalls(page: Page): Promise<NativeCall[]> {
+  return page.evaluate(() =>
+    (window as unknown as PhoneWindow).__LUMARO_PHONE__.calls.filter((call) => call.method !== 'addListener' && call.method !== 'removeListener'),
+  );
+}
+
+/** "Plugin.method" of each call. */
+export const callNames = (calls: readonly NativeCall[]) => calls.map((call) => `${call.plugin}.${call.method}`);

@@ -1,0 +1,54 @@
+import { becomeActive, bringToForeground, closeInterstitial, pluginScripts, pressBack, resignActive, sendToBackground, SimulatedPhone, type NativeAnswers, type NativeCall } from '.';
+import { BRIDGE_URLS } from './bridge-urls';
+
+/** What an end-to-end test reaches of the simulated phone, through `page.evaluate`. */
+export interface PhoneControls {
+  readonly calls: readonly NativeCall[];
+  pressBack(): void;
+  resignActive(): void;
+  becomeActive(): void;
+  sendToBackground(): void;
+  bringToForeground(): void;
+  closeInterstitial(): void;
+  fire(plugin: string, eventName: string, data?: unknown): void;
+}
+
+declare global {
+  interface Window {
+    /** Set by an end-to-end test before the page loads: answers of the simulated plug-ins. */
+    __LUMARO_SIMULATED_NATIVE__?: NativeAnswers;
+    __LUMARO_PHONE__?: PhoneControls;
+  }
+}
+
+/**
+ * Puts the simulated phone of `?platform=` under the page, before the app's code (and with it
+ * Capacitor) loads. Only the e2e build contains this, opened with `?native=simulated`.
+ */
+export async function bootSimulatedPhone(query: string): Promise<void> {
+  const platform = new URLSearchParams(query).get('platform');
+  if (platform !== 'android' && platform !== 'ios') throw new Error('native=simulated needs platform=android or platform=ios');
+  const phone = new SimulatedPhone(platform, pluginScripts(), window.__LUMARO_SIMULATED_NATIVE__ ?? {}).prepare();
+  await runScript(BRIDGE_URLS[platform]);
+  window.__LUMARO_PHONE__ = {
+    calls: phone.calls,
+    pressBack: () => pressBack(phone),
+    resignActive: () => resignActive(phone),
+    becomeActive: () => becomeActive(phone),
+    sendToBackground: () => sendToBackground(phone),
+    bringToForeground: () => bringToForeground(phone),
+    closeInterstitial: () => closeInterstitial(phone),
+    fire: (plugin, eventName, data) => phone.fire(plugin, eventName, data),
+  };
+}
+
+/** Runs a script of the app's own origin, as the page's content policy allows. */
+function runScript(src: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => reject(new Error(`The bridge script ${src} did not load`));
+    document.head.append(script);
+  });
+}

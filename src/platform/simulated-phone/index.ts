@@ -1,0 +1,32 @@
+import { adMobScript } from './admob-script';
+import type { NativeAnswers } from './answers';
+import { appScript } from './app-script';
+import { deviceScripts } from './device-scripts';
+import { ownChannelScripts } from './own-channel-scripts';
+import type { PhonePlatform, PluginScript } from './plugin-script';
+import { sdkScripts } from './sdk-scripts';
+import { sharingScripts } from './sharing-scripts';
+import { SimulatedPhone } from './simulated-phone';
+import { storageScripts } from './storage-scripts';
+
+export type { NativeAnswer, NativeAnswers } from './answers';
+export type { NativeCall, PhonePlatform } from './plugin-script';
+export { SimulatedPhone } from './simulated-phone';
+export { bringToForeground, becomeActive, pressBack, resignActive, sendToBackground } from './app-script';
+export { closeInterstitial } from './admob-script';
+export { hideKeyboard, showKeyboard } from './device-scripts';
+export { crashEnvelopes } from './sdk-scripts';
+export { fileWritten } from './storage-scripts';
+
+/** Every plug-in the app ships, each with a fresh native state. */
+export function pluginScripts(): PluginScript[] {
+  return [appScript(), ...deviceScripts(), ...storageScripts(), ...sharingScripts(), adMobScript(), ...sdkScripts(), ...ownChannelScripts()];
+}
+
+/**
+ * Installs a simulated phone of `platform` under the page. Call it before `@capacitor/core`
+ * is first imported: Capacitor decides the platform and reads the plug-in headers when it loads.
+ */
+export function installSimulatedPhone(platform: PhonePlatform, answers: NativeAnswers = {}): SimulatedPhone {
+  return new SimulatedPhone(platform, pluginScripts(), answers).install();
+}
