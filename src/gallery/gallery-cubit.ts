@@ -23,6 +23,14 @@ export interface GalleryCubitPorts {
   readonly hostLookup: HostLookupPort;
 }
 
+const PICTURE_FIELDS = ['image', 'title', 'description', 'fileName'] as const;
+
+function isPictureList(response: unknown): response is { readonly data: readonly GalleryPicture[] } {
+  if (typeof response !== 'object' || response === null) return false;
+  const { data } = response as { data?: unknown };
+  return Array.isArray(data) && data.every((item: unknown) => typeof item === 'object' && item !== null && PICTURE_FIELDS.every((field) => typeof (item as Record<string, unknown>)[field] === 'string'));
+}
+
 /** A gallery screen's pictures: loading, refreshing, failing, and the network coming back. */
 export class GalleryCubit extends Cubit<GalleryState> {
   #pictures: readonly GalleryPicture[] = [];
@@ -91,7 +99,9 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   async #fetch(): Promise<void> {
-    const response = await this.source.fetch({});
+    const response: unknown = await this.source.fetch({});
+    // Checked before it replaces anything, so a malformed answer fails as an error and keeps the pictures shown.
+    if (!isPictureList(response)) throw new TypeError(`The picture source answered no list of pictures: ${String(response)}`);
     this.#pictures = response.data;
     if (response.data.length === 0) this.emit({ kind: 'GalleryFailure', ...NO_PICTURES });
     else this.emit({ kind: 'GalleryLoaded', pictures: response.data });

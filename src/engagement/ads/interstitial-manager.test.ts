@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, findActivityByRoute, type ActivityCommon, type AdUnitConfig } from '../../config';
 import { FakeAds, type FakeInterstitialAd, type FakeInterstitialLoad, type InterstitialCallbacks } from '../../platform';
-import { InterstitialManager } from './interstitial-manager';
+import { InterstitialManager, SHOW_LIMIT_MS } from './interstitial-manager';
 
 const config = buildAppConfig();
 const settingsOf = (route: string) => findActivityByRoute(config, route)!.settings;
@@ -203,6 +203,33 @@ describe('InterstitialManager.beforeNavigate', () => {
     expect(proceed).toHaveBeenCalledOnce();
     expect(ad.disposed).toBe(true);
     expect(h.ads.loadsOf(unitA.unitId)).toHaveLength(2);
+  });
+
+  it('lets the navigation go on when a shown ad neither appears nor fails in time, and an impression stops that', async () => {
+    vi.useFakeTimers();
+    const h = harness();
+    const ad = h.lastLoad().succeed();
+    await h.settle();
+    const proceed = vi.fn();
+    expect(await h.navigate(mainDashboard, proceed)).toBe(true);
+    vi.advanceTimersByTime(SHOW_LIMIT_MS - 1);
+    expect(proceed).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(proceed).toHaveBeenCalledOnce();
+    expect(ad.disposed).toBe(true);
+    expect(h.ads.loadsOf(unitA.unitId)).toHaveLength(2);
+
+    // An ad that appears is up for as long as the person keeps it.
+    h.advance(10 * 60_000);
+    const next = h.lastLoad().succeed();
+    await h.settle();
+    const proceedAgain = vi.fn();
+    expect(await h.navigate(mainDashboard, proceedAgain)).toBe(true);
+    h.lastLoad().callbacks.onImpression();
+    vi.advanceTimersByTime(10 * SHOW_LIMIT_MS);
+    expect(proceedAgain).not.toHaveBeenCalled();
+    expect(next.disposed).toBe(false);
+    vi.useRealTimers();
   });
 
   it('drops the held navigation when a later one goes ahead before the ad closes', async () => {

@@ -7,6 +7,12 @@ import type { AdsTelemetryClient, LogAnalyticsEvent } from './ads-services';
 /** After a failed load, a unit is not asked again for this long. */
 export const LOAD_BACK_OFF_MS = 30_000;
 
+/**
+ * A shown ad that neither appears nor fails within this long counts as failed to show, so the
+ * navigation it holds goes on instead of waiting for good.
+ */
+export const SHOW_LIMIT_MS = 5_000;
+
 /** What the manager knows of one unit while the app runs. */
 interface UnitState {
   loaded: boolean;
@@ -33,6 +39,7 @@ export class InterstitialManager implements NavigationListener {
   private units: readonly AdUnitConfig[] = [];
   private readonly states = new Map<AdUnitConfig, UnitState>();
   private pendingProceed: (() => void) | undefined;
+  private showTimer: ReturnType<typeof setTimeout> | undefined;
   private lastShownMs = 0;
   private lastShownUnit: AdUnitConfig | undefined;
   private excludedRoutes: readonly string[] = [];
@@ -156,10 +163,21 @@ export class InterstitialManager implements NavigationListener {
     const state = this.stateOf(unit);
     if (!state.loaded || !state.ad) return;
     state.loaded = false;
-    state.ad.show();
+    const ad = state.ad;
+    this.showTimer = setTimeout(() => {
+      developerLog('Admob interstitial failed to show', `no answer within ${SHOW_LIMIT_MS / 1000} s`);
+      this.onClosed(unit, ad);
+    }, SHOW_LIMIT_MS);
+    ad.show();
+  }
+
+  private clearShowTimer(): void {
+    clearTimeout(this.showTimer);
+    this.showTimer = undefined;
   }
 
   private onImpression(ad: InterstitialAd | undefined): void {
+    this.clearShowTimer();
     this.services.logAnalyticsEvent('v3-imp-interstitial-ad', { name: ADMOB_INTERSTITIAL });
     void this.telemetry?.reportImpression();
     developerLog('Admob interstitial imp ', `${ad} loaded: ${ad?.responseId}`);
@@ -167,6 +185,7 @@ export class InterstitialManager implements NavigationListener {
 
   /** Dismissed or failed to show: the held navigation goes on, and the unit loads its next ad. */
   private onClosed(unit: AdUnitConfig, ad: InterstitialAd | undefined): void {
+    this.clearShowTimer();
     const proceed = this.pendingProceed;
     this.pendingProceed = undefined;
     try {

@@ -82,8 +82,9 @@ export class MinimumLaunchesCondition implements RateCondition {
 
   onEvent(event: RateEvent): boolean {
     const before = this.launches;
-    if (event === 'initialised') this.launches += 1;
-    else if (event === 'later' || event === 'nativeReview') this.launches -= this.reminderStep;
+    // Kept a safe integer either way: a count past it would be stored and then refused on every later launch.
+    if (event === 'initialised') this.launches = Math.min(this.launches + 1, Number.MAX_SAFE_INTEGER);
+    else if (event === 'later' || event === 'nativeReview') this.launches = Math.max(this.launches - this.reminderStep, Number.MIN_SAFE_INTEGER);
     return this.launches !== before;
   }
 

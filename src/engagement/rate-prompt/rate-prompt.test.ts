@@ -84,6 +84,12 @@ describe('RatePrompt', () => {
     expect(app.stored()[LAUNCHES]).toBe(8);
   });
 
+  it('keeps a count at the largest safe integer there, so the next launch can still read it', async () => {
+    const app = await launch({ stored: { [MINIMUM_DATE]: T0, [LAUNCHES]: Number.MAX_SAFE_INTEGER } });
+    expect(app.stored()[LAUNCHES]).toBe(Number.MAX_SAFE_INTEGER);
+    expect(app.errors).toEqual([]);
+  });
+
   it.each<[string, RateChoice | undefined, Record<string, PreferenceValue>]>([
     ['"MAYBE LATER" postpones by one day from the tap', 'later', { [MINIMUM_DATE]: T0 + 10 + ONE_DAY_MS, [DO_NOT_OPEN_AGAIN]: false }],
     ['a dismissal counts as later', undefined, { [MINIMUM_DATE]: T0 + 10 + ONE_DAY_MS, [DO_NOT_OPEN_AGAIN]: false }],

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConsentPlatformError, FakeConsent, FakePlatformIdentity, type PlatformName } from '../../platform';
 import { getDebugPrintHook, setDebugPrintHook } from '../../platform/logs';
-import { activateConsent, getConsentStatus, runConsentFlow } from './consent-flow';
+import { activateConsent, CONSENT_ANSWER_LIMIT_MS, getConsentStatus, runConsentFlow } from './consent-flow';
 
 const platformError = () => new ConsentPlatformError('Consent SDK error 3', 'ERROR');
 
@@ -90,5 +90,16 @@ describe('runConsentFlow', () => {
     const activations = consent.calls.filter(([name]) => name === 'activate');
     expect(activations).toEqual(activations.map(() => ['activate', { isForTest: false, testDeviceId: '00000000000000000000000000000000' }]));
     expect(consoleLines).toEqual(lines);
+  });
+
+  it('stops waiting for a plug-in that never answers, so the start-up goes on', async () => {
+    vi.useFakeTimers();
+    const consent = new FakeConsent();
+    consent.activateAnswer = () => new Promise(() => {});
+    const result = runConsentFlow({ platformIdentity: new FakePlatformIdentity('android'), consent });
+    await vi.advanceTimersByTimeAsync(CONSENT_ANSWER_LIMIT_MS);
+    expect(await result).toBe(false);
+    expect(consoleLines).toEqual(['No answer within 30 s']);
+    vi.useRealTimers();
   });
 });
