@@ -23,10 +23,7 @@ export interface InterstitialCallbacks {
 /** A loaded interstitial, shown at most once. */
 export interface InterstitialAd {
   readonly unitId: string;
-  /**
-   * The ad server's id of the answer; undefined where the SDK does not report one. The AdMob
-   * plug-in reports it with the impression, so it is known from `onImpression` on.
-   */
+  /** The ad server's id of the answer; undefined where the SDK does not report one (the AdMob plug-in). */
   readonly responseId: string | undefined;
   /** Puts the ad on screen; the callbacks given at load say what happened. */
   show(): void;

@@ -30,7 +30,7 @@ describe('AdsNative over the bridge', () => {
     expect(adMobCalls(phone)).toEqual([['initialize', {}]]);
   });
 
-  it('counts the impression on "interstitialAdImpression" once, with its response id, and reports a failure to show once, however the plug-in says it', async () => {
+  it('takes "interstitialAdShowed" for the impression and reports a failure to show once, however the plug-in says it', async () => {
     const { phone, module } = await onSimulatedPhone('ios', load);
     const callbacks = { onImpression: vi.fn(), onDismissed: vi.fn(), onFailedToShow: vi.fn() };
     const ads = new module.AdsNative();
@@ -38,7 +38,6 @@ describe('AdsNative over the bridge', () => {
     ad.show();
     await settleBridge();
     expect(callbacks.onImpression).toHaveBeenCalledOnce();
-    expect(ad.responseId).toBe('simulated-response');
     closeInterstitial(phone);
     await settleBridge();
     expect(callbacks.onDismissed).toHaveBeenCalledOnce();
@@ -58,24 +57,6 @@ describe('AdsNative over the bridge', () => {
     closeInterstitial(phone);
     await settleBridge();
     expect(second.onDismissed).not.toHaveBeenCalled();
-  });
-
-  it('takes "interstitialAdShowed" for no impression, and counts one paid event per ad', async () => {
-    // Answered without the script, so only the events fired here arrive.
-    const { phone, module } = await onSimulatedPhone('android', load, { 'AdMob.showInterstitial': { reply: {} } });
-    const callbacks = { onImpression: vi.fn(), onDismissed: vi.fn(), onFailedToShow: vi.fn() };
-    const ad = await new module.AdsNative().loadInterstitial({ unitId: 'unit', callbacks });
-    ad.show();
-    await settleBridge();
-    phone.fire('AdMob', 'interstitialAdShowed');
-    await settleBridge();
-    expect(callbacks.onImpression).not.toHaveBeenCalled();
-    phone.fire('AdMob', 'interstitialAdImpression', { adUnitId: 'unit', impressionId: '' });
-    phone.fire('AdMob', 'interstitialAdImpression', { adUnitId: 'unit', impressionId: 'later' });
-    await settleBridge();
-    expect(callbacks.onImpression).toHaveBeenCalledOnce();
-    // The plug-in's empty id is no id.
-    expect(ad.responseId).toBeUndefined();
   });
 
   it('rejects a load the plug-in refuses with its message', async () => {

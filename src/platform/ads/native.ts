@@ -12,7 +12,6 @@ import type {
 } from './definitions';
 
 type AdMobModule = typeof import('@capacitor-community/admob');
-type AdMobRevenueData = import('@capacitor-community/admob').AdMobRevenueData;
 
 // The plug-in's code is only wanted on a phone; the browser build never fetches it.
 let adMobModule: Promise<AdMobModule> | undefined;
@@ -35,12 +34,10 @@ export function bannerMarginFor(box: HTMLElement, viewportHeight: number): numbe
 }
 
 /**
- * @capacitor-community/admob 8. The plug-in keeps one interstitial and one banner at a time and
+ * @capacitor-community/admob 7.2. The plug-in keeps one interstitial and one banner at a time and
  * reports their events globally, so this binding routes each event to the ad that owns it.
- * An interstitial's impression is "interstitialAdImpression", which the SDK's paid event sends
- * once the impression is recorded (after "interstitialAdShowed", which only says the ad went up)
- * and which brings the response id. The plug-in reports no adapter statuses and no banner
- * response ids.
+ * 7.2 has no interstitial impression event: "interstitialAdShowed" stands for it. It reports no
+ * adapter statuses and no response ids.
  */
 export class AdsNative implements AdsPort {
   private showing: NativeInterstitial | undefined;
@@ -104,9 +101,7 @@ export class AdsNative implements AdsPort {
       const { AdMob, BannerAdPluginEvents, InterstitialAdPluginEvents } = module;
       const on = <E>(name: string, add: (listener: (event: E) => void) => Promise<PluginListenerHandle>, listener: (event: E) => void) =>
         subscribeToPlugin<E>(name, add, listener);
-      on<AdMobRevenueData>('interstitialAdImpression', (l) => AdMob.addListener(InterstitialAdPluginEvents.AdImpression, (e) => l(e)), (revenue) =>
-        this.showing?.impression(revenue),
-      );
+      on<void>('interstitialAdShowed', (l) => AdMob.addListener(InterstitialAdPluginEvents.Showed, () => l()), () => this.showing?.shown());
       on<void>('interstitialAdDismissed', (l) => AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => l()), () =>
         this.showing?.dismissed(),
       );
@@ -127,12 +122,10 @@ export class AdsNative implements AdsPort {
 }
 
 class NativeInterstitial implements InterstitialAd {
-  /** Known from the impression on: the plug-in hands it over with the paid event only. */
-  responseId: string | undefined;
+  readonly responseId = undefined;
   private disposed = false;
-  private impressed = false;
   /** The plug-in may report a failure both by event and by rejecting `showInterstitial`. */
-  private ended = false;
+  private outcome: 'none' | 'shown' | 'ended' = 'none';
 
   constructor(
     readonly unitId: string,
@@ -144,24 +137,21 @@ class NativeInterstitial implements InterstitialAd {
     if (!this.disposed) this.present(this);
   }
 
-  impression(revenue: Partial<AdMobRevenueData> | undefined): void {
-    if (this.disposed || this.impressed) return;
-    this.impressed = true;
-    // An empty id is the plug-in's "unknown".
-    const id = revenue?.impressionId;
-    this.responseId = typeof id === 'string' && id !== '' ? id : undefined;
+  shown(): void {
+    if (this.disposed || this.outcome !== 'none') return;
+    this.outcome = 'shown';
     this.callbacks.onImpression();
   }
 
   dismissed(): void {
-    if (this.disposed || this.ended) return;
-    this.ended = true;
+    if (this.disposed || this.outcome === 'ended') return;
+    this.outcome = 'ended';
     this.callbacks.onDismissed();
   }
 
   failedToShow(error: Error): void {
-    if (this.disposed || this.ended) return;
-    this.ended = true;
+    if (this.disposed || this.outcome === 'ended') return;
+    this.outcome = 'ended';
     this.callbacks.onFailedToShow(error);
   }
 

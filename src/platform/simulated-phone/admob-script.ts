@@ -3,9 +3,6 @@ import { NativeCallError } from './answers';
 
 const CONSENT_INFO = { status: 'OBTAINED', isConsentFormAvailable: true, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
 
-/** A test ad's paid event: nothing earned, with the response id as the impression's id. */
-const TEST_AD_REVENUE = { valueMicros: 0, currencyCode: 'USD', precision: 0, networkName: '', impressionId: 'simulated-response' } as const;
-
 /** Events fire after the call has been answered, as the SDK's callbacks arrive later. */
 function later(phone: ScriptedPhone, ...events: [name: string, data?: unknown][]): void {
   void Promise.resolve().then(() => {
@@ -35,10 +32,8 @@ export function adMobScript(): PluginScript {
       },
       showInterstitial: (_options, phone) => {
         if (interstitial === undefined) throw new NativeCallError('No interstitial ad loaded');
-        const adUnitId = interstitial;
         interstitial = undefined;
-        // The ad goes up, then the SDK's paid event for the recorded impression brings its revenue data.
-        later(phone, ['interstitialAdShowed'], ['interstitialAdImpression', { adUnitId, ...TEST_AD_REVENUE }]);
+        later(phone, ['interstitialAdShowed'], ['interstitialAdImpression', { adUnitId: 'simulated' }]);
       },
       requestConsentInfo: () => CONSENT_INFO,
       showConsentForm: () => CONSENT_INFO,
