@@ -138,8 +138,8 @@ describe('the app on a simulated Android phone', () => {
     await session.page.touchscreen.tap(195, 600);
     await expect.poll(async () => (await callsTo(session, 'AdMob', 'showInterstitial')).length).toBe(1);
     expect(await galleryButtons(session.page).count()).toBe(0);
-    // Counted on the impression event, which names the response.
-    await expect.poll(() => session.consoleLines.filter((line) => line.text.includes('interstitial imp')).map((line) => line.text.split(' loaded: ')[1])).toEqual(['simulated-response']);
+    // Counted once, as the ad goes up: the plug-in names no response.
+    await expect.poll(() => session.consoleLines.filter((line) => line.text.includes('interstitial imp')).map((line) => line.text.split(' loaded: ')[1])).toEqual(['undefined']);
     await onPhone(session.page, 'closeInterstitial');
     await galleryButtons(session.page).first().waitFor();
   });
