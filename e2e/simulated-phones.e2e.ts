@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appPerTest, type AppSession, type OpenAppOptions } from './support/app';
 import { browserPerFile } from './support/browser';
@@ -47,6 +48,43 @@ async function openAbout(session: AppSession): Promise<void> {
 }
 
 const DEVELOPER_PAGE = 'https://example.com/privacy';
+
+/** Puts `values` in the phone's preferences before the app starts, in the app's stored form (JSON text). */
+const storePreferences = (values: Record<string, number | boolean>) => (page: Page) =>
+  page.addInitScript((stored) => {
+    (window as unknown as Record<string, unknown>).__LUMARO_SIMULATED_PREFERENCES__ = stored;
+  }, Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)])));
+
+/** What the app last wrote under `key` through the Preferences plug-in, decoded. */
+async function lastStored(session: AppSession, key: string): Promise<unknown> {
+  const write = (await callsTo(session, 'Preferences', 'set')).findLast((call) => call.options.key === key);
+  return write === undefined ? undefined : JSON.parse(String(write.options.value));
+}
+
+const DAY_MS = 86_400_000;
+const T0 = Date.UTC(2026, 5, 1, 8, 0, 0);
+/** A prompt that is due: the first launch was days ago. */
+const PROMPT_DUE = { rateApp_minimumDate: T0 - 1, rateApp_launches: 4, rateApp_doNotOpenAgain: false };
+
+const rateDialog = (session: AppSession) => session.page.getByRole('dialog', { name: 'Rate app' });
+
+const PROMOTION_PAGE = 'https://promo.example.com/offer';
+const webContent = (session: AppSession) => session.page.getByRole('dialog', { name: 'Web content' });
+
+/** The web content dialog for `url`, as a promotion opens it, over the main dashboard. */
+async function openWebContent(session: AppSession, url: string): Promise<void> {
+  await openMainDashboard(session.page);
+  await session.page.evaluate((address) => {
+    const hooks = (window as unknown as { __LUMARO_TEST_HOOKS__: { openWebContent(url: string): void } }).__LUMARO_TEST_HOOKS__;
+    hooks.openWebContent(address);
+  }, url);
+}
+
+/**
+ * The native HTTP answer to the page check: the page's status and headers. The simulated native
+ * HTTP fetches from the page, whose content policy would refuse the promotion's host.
+ */
+const pageAnswer = (headers: Record<string, string>) => ({ 'CapacitorHttp.get': { reply: { status: 200, headers: { 'Content-Type': 'text/html', ...headers }, data: '' } } });
 
 const pingFlags = (session: AppSession) => session.telemetryRequests.map((url) => /l=\d&f=\d/.exec(url)?.[0]);
 
@@ -100,6 +138,8 @@ describe('the app on a simulated Android phone', () => {
     await session.page.touchscreen.tap(195, 600);
     await expect.poll(async () => (await callsTo(session, 'AdMob', 'showInterstitial')).length).toBe(1);
     expect(await galleryButtons(session.page).count()).toBe(0);
+    // Counted once, as the ad goes up: the plug-in names no response.
+    await expect.poll(() => session.consoleLines.filter((line) => line.text.includes('interstitial imp')).map((line) => line.text.split(' loaded: ')[1])).toEqual(['undefined']);
     await onPhone(session.page, 'closeInterstitial');
     await galleryButtons(session.page).first().waitFor();
   });
@@ -174,5 +214,69 @@ describe('the app on a simulated iPhone', () => {
     await onPhone(session.page, 'sendToBackground');
     await onPhone(session.page, 'bringToForeground');
     await expect.poll(() => pingFlags(session)).toEqual(['l=1&f=0', 'l=0&f=1']);
+  });
+});
+
+describe('the review prompt on the simulated phones', () => {
+  it.each([
+    ['Android', 'android', {}, 'qarvex.lumaro'],
+    // Without the system's review sheet, iOS asks in the app's own dialog and opens the store by its empty id.
+    ['iOS without a review sheet', 'ios', { 'Rating.isAvailable': { reply: { available: false } } }, ''],
+  ] as const)('on %s shows "Rate app" when due, and "RATE" stores the choice and opens the store page', async (_name, platform, nativeAnswers, appId) => {
+    const session = await openOn(platform, {
+      nativeAnswers,
+      clock: true,
+      beforeLoad: async (page) => {
+        await page.clock.setFixedTime(T0);
+        await storePreferences(PROMPT_DUE)(page);
+      },
+    });
+    await rateDialog(session).waitFor();
+    await stillness(session);
+    await rateDialog(session).getByRole('button', { name: 'RATE', exact: true }).tap();
+    await rateDialog(session).waitFor({ state: 'detached' });
+    await expect.poll(async () => (await callsTo(session, 'Rating', 'openStoreListing')).map((call) => call.options)).toEqual([{ appId }]);
+    expect([await lastStored(session, 'rateApp_doNotOpenAgain'), await lastStored(session, 'rateApp_launches')]).toEqual([true, 5]);
+    expect(await callsTo(session, 'Rating', 'requestReview')).toEqual([]);
+    if (platform === 'android') expect(await callsTo(session, 'Rating', 'isAvailable')).toEqual([]);
+  });
+
+  it('on iOS asks for the system review sheet instead of the dialog, and moves the next prompt a day on', async () => {
+    const session = await openOn('ios', {
+      clock: true,
+      beforeLoad: async (page) => {
+        await page.clock.setFixedTime(T0);
+        await storePreferences(PROMPT_DUE)(page);
+      },
+    });
+    await expect.poll(async () => (await callsTo(session, 'Rating', 'requestReview')).length).toBe(1);
+    await expect.poll(() => lastStored(session, 'rateApp_minimumDate')).toBe(T0 + DAY_MS);
+    await openMainDashboard(session.page);
+    expect(await rateDialog(session).count()).toBe(0);
+    expect(await callsTo(session, 'Rating', 'requestReview')).toHaveLength(1);
+    expect(await lastStored(session, 'rateApp_doNotOpenAgain')).toBe(false);
+  });
+});
+
+describe.each(['android', 'ios'] as const)('the web content dialog on a simulated %s phone', (platform) => {
+  it('reads the page over native HTTP, then shows it in the dialog', async () => {
+    const session = await openOn(platform, {
+      nativeAnswers: pageAnswer({}),
+      beforeLoad: (page) => page.route(`${PROMOTION_PAGE}*`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Offer</title><h1>Spring offer</h1>' })),
+    });
+    await openWebContent(session, PROMOTION_PAGE);
+    await session.page.frameLocator('iframe[title="Web content"]').getByRole('heading', { name: 'Spring offer' }).waitFor();
+    const check = (await callsTo(session, 'CapacitorHttp', 'get')).find((call) => call.options.url === PROMOTION_PAGE);
+    expect(check?.options).toMatchObject({ url: PROMOTION_PAGE, connectTimeout: 10_000, readTimeout: 10_000 });
+    expect(await callsTo(session, 'Browser', 'open')).toEqual([]);
+  });
+
+  it('opens a page that refuses to be framed in the in-app browser, and the dialog goes', async () => {
+    const session = await openOn(platform, { nativeAnswers: pageAnswer({ 'X-Frame-Options': 'DENY' }) });
+    await openWebContent(session, PROMOTION_PAGE);
+    await expect.poll(async () => (await callsTo(session, 'Browser', 'open')).map((call) => call.options.url)).toEqual([PROMOTION_PAGE]);
+    await webContent(session).waitFor({ state: 'detached' });
+    // Nothing tried to frame it.
+    expect(session.externalRequests.filter((request) => request.url.startsWith(PROMOTION_PAGE))).toEqual([]);
   });
 });

@@ -34,9 +34,11 @@ export function bannerMarginFor(box: HTMLElement, viewportHeight: number): numbe
 }
 
 /**
- * @capacitor-community/admob 7.2. The plug-in keeps one interstitial and one banner at a time and
+ * @capacitor-community/admob 8. The plug-in keeps one interstitial and one banner at a time and
  * reports their events globally, so this binding routes each event to the ad that owns it.
- * 7.2 has no interstitial impression event: "interstitialAdShowed" stands for it. It reports no
+ * "interstitialAdShowed" stands for the interstitial's impression: the plug-in's own
+ * "interstitialAdImpression" comes from the SDK's paid event, which an account without
+ * impression-level revenue never sends, and an impression must never go uncounted. It reports no
  * adapter statuses and no response ids.
  */
 export class AdsNative implements AdsPort {

@@ -1,4 +1,16 @@
-import { becomeActive, bringToForeground, closeInterstitial, pluginScripts, pressBack, resignActive, sendToBackground, SimulatedPhone, type NativeAnswers, type NativeCall } from '.';
+import {
+  becomeActive,
+  bringToForeground,
+  closeInterstitial,
+  pluginScripts,
+  pressBack,
+  resignActive,
+  sendToBackground,
+  SimulatedPhone,
+  type NativeAnswers,
+  type NativeCall,
+  type StoredPreferences,
+} from '.';
 import { BRIDGE_URLS } from './bridge-urls';
 
 /** What an end-to-end test reaches of the simulated phone, through `page.evaluate`. */
@@ -17,6 +29,8 @@ declare global {
   interface Window {
     /** Set by an end-to-end test before the page loads: answers of the simulated plug-ins. */
     __LUMARO_SIMULATED_NATIVE__?: NativeAnswers;
+    /** Set by an end-to-end test before the page loads: what the phone's preferences hold at launch. */
+    __LUMARO_SIMULATED_PREFERENCES__?: StoredPreferences;
     __LUMARO_PHONE__?: PhoneControls;
   }
 }
@@ -28,7 +42,7 @@ declare global {
 export async function bootSimulatedPhone(query: string): Promise<void> {
   const platform = new URLSearchParams(query).get('platform');
   if (platform !== 'android' && platform !== 'ios') throw new Error('native=simulated needs platform=android or platform=ios');
-  const phone = new SimulatedPhone(platform, pluginScripts(), window.__LUMARO_SIMULATED_NATIVE__ ?? {}).prepare();
+  const phone = new SimulatedPhone(platform, pluginScripts(window.__LUMARO_SIMULATED_PREFERENCES__), window.__LUMARO_SIMULATED_NATIVE__ ?? {}).prepare();
   await runScript(BRIDGE_URLS[platform]);
   window.__LUMARO_PHONE__ = {
     calls: phone.calls,

@@ -7,7 +7,7 @@ import type { PhonePlatform, PluginScript } from './plugin-script';
 import { sdkScripts } from './sdk-scripts';
 import { sharingScripts } from './sharing-scripts';
 import { SimulatedPhone } from './simulated-phone';
-import { storageScripts } from './storage-scripts';
+import { storageScripts, type StoredPreferences } from './storage-scripts';
 
 export type { NativeAnswer, NativeAnswers } from './answers';
 export type { NativeCall, PhonePlatform } from './plugin-script';
@@ -16,11 +16,11 @@ export { bringToForeground, becomeActive, pressBack, resignActive, sendToBackgro
 export { closeInterstitial } from './admob-script';
 export { hideKeyboard, showKeyboard } from './device-scripts';
 export { crashEnvelopes } from './sdk-scripts';
-export { fileWritten } from './storage-scripts';
+export { fileWritten, type StoredPreferences } from './storage-scripts';
 
-/** Every plug-in the app ships, each with a fresh native state. */
-export function pluginScripts(): PluginScript[] {
-  return [appScript(), ...deviceScripts(), ...storageScripts(), ...sharingScripts(), adMobScript(), ...sdkScripts(), ...ownChannelScripts()];
+/** Every plug-in the app ships, each with a fresh native state (the preferences as given). */
+export function pluginScripts(storedPreferences: StoredPreferences = {}): PluginScript[] {
+  return [appScript(), ...deviceScripts(), ...storageScripts(storedPreferences), ...sharingScripts(), adMobScript(), ...sdkScripts(), ...ownChannelScripts()];
 }
 
 /**

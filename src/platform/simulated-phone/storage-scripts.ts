@@ -1,6 +1,9 @@
 import type { PluginScript, ScriptedPhone } from './plugin-script';
 import { NativeCallError } from './answers';
 
+/** What the phone had stored before the app started, keyed as the app keys its preferences. */
+export type StoredPreferences = Readonly<Record<string, string>>;
+
 /** Where each platform's cache directory lies, as file URIs. */
 const CACHE_URI = {
   android: 'file:///data/user/0/qarvex.lumaro/cache',
@@ -18,9 +21,12 @@ function fileUri(phone: ScriptedPhone, options: Record<string, unknown>): string
   return path === '' ? base : `${base}/${path}`;
 }
 
-/** @capacitor/preferences and @capacitor/filesystem, with their stores kept in memory. */
-export function storageScripts(): PluginScript[] {
-  const preferences = new Map<string, string>();
+/**
+ * @capacitor/preferences and @capacitor/filesystem, with their stores kept in memory; the
+ * preferences start with `storedPreferences` (text under each key, as the plug-in keeps it).
+ */
+export function storageScripts(storedPreferences: StoredPreferences = {}): PluginScript[] {
+  const preferences = new Map<string, string>(Object.entries(storedPreferences));
   const files = new Map<string, string>();
   return [
     {
