@@ -17,6 +17,22 @@ function cachedPaths(page: Page): Promise<Record<string, string[]>> {
   });
 }
 
+/** The files of ours that the page used and that no cache of the worker holds yet. */
+function filesNotKept(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const kept = new Set<string>();
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) kept.add(new URL(request.url).pathname);
+    }
+    return performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === location.origin && /\/(assets|downloaded_assets|launch)\//.test(url.pathname))
+      .map((url) => url.pathname)
+      .filter((path) => !kept.has(path));
+  });
+}
+
 const precached = (caches: Record<string, string[]>) => Object.entries(caches).filter(([name]) => name.includes('precache')).flatMap(([, paths]) => paths);
 
 async function openGallery(page: Page, name: string) {
@@ -72,6 +88,8 @@ describe('without a network', () => {
     expect(new Set(copies).size).toBe(copies.length);
     expect(kept.filter((path) => path.startsWith('/launch/'))).toHaveLength(1);
 
+    // Everything the page used is kept, including what it used before the worker ran.
+    await expect.poll(() => filesNotKept(page), { timeout: 15_000 }).toEqual([]);
     await context.setOffline(true);
     await page.reload();
     await openMainDashboard(page);
