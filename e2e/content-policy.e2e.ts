@@ -1,10 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appPerTest } from './support/app';
 import { browserPerFile } from './support/browser';
 import { galleryButtons, openMainDashboard, topScreen } from './support/screens';
+import { openWebContent, webContentDialog as dialog, webContentFrame as framed } from './support/test-hooks';
 import { viewer } from './support/viewer-steps';
 
 const open = appPerTest(browserPerFile());
@@ -58,16 +58,6 @@ async function openRecording() {
   return { ...session, violations };
 }
 
-async function openWebContent(page: Page, url: string): Promise<void> {
-  await page.evaluate((address) => {
-    const hooks = (window as unknown as { __LUMARO_TEST_HOOKS__: { openWebContent(url: string): void } }).__LUMARO_TEST_HOOKS__;
-    hooks.openWebContent(address);
-  }, url);
-  await page.getByRole('dialog', { name: 'Web content' }).waitFor();
-}
-
-const dialog = (page: Page) => page.getByRole('dialog', { name: 'Web content' });
-const framed = (page: Page) => page.frameLocator('iframe[title="Web content"]');
 
 describe('the content policy', () => {
   it('lets the whole app run under it: dashboard, a gallery, the viewer, About and a web page, with no violation', async () => {

@@ -6,6 +6,7 @@ import { appPerTest } from './support/app';
 import { browserPerFile } from './support/browser';
 import { openMainDashboard, topScreen } from './support/screens';
 import { settledScreenshot } from './support/screenshots';
+import { openWebContent, requestWebContent, webContentDialog as dialog, webContentFrame as framed } from './support/test-hooks';
 
 const open = appPerTest(browserPerFile());
 
@@ -48,20 +49,6 @@ async function openDashboard(standIns?: Record<string, unknown>): Promise<Page> 
   return page;
 }
 
-async function openWebContent(page: Page, url: string): Promise<void> {
-  await page.evaluate((address) => {
-    const hooks = (window as unknown as { __LUMARO_TEST_HOOKS__: { openWebContent(url: string): void } }).__LUMARO_TEST_HOOKS__;
-    hooks.openWebContent(address);
-  }, url);
-  await page.getByRole('dialog', { name: 'Web content' }).waitFor();
-}
-
-const dialog = (page: Page) => page.getByRole('dialog', { name: 'Web content' });
-/**
- * The page inside the dialog. Sandboxed frames run in a process of their own, where Chromium's
- * emulated touch does not reach, so the tests click inside them.
- */
-const framed = (page: Page) => page.frameLocator('iframe[title="Web content"]');
 
 describe('the web content dialog', () => {
   it('shows the page inside rounded insets, closes on back, and follows the page\'s links inside', async () => {
@@ -130,10 +117,7 @@ describe('the web content dialog', () => {
     await context.route(`${origin}/**`, (route) => route.continue());
     await openMainDashboard(page);
     const tab = context.waitForEvent('page');
-    await page.evaluate((address) => {
-      const hooks = (window as unknown as { __LUMARO_TEST_HOOKS__: { openWebContent(url: string): void } }).__LUMARO_TEST_HOOKS__;
-      hooks.openWebContent(address);
-    }, `${origin}/no-frames`);
+    await requestWebContent(page, `${origin}/no-frames`);
     const opened = await tab;
     await opened.getByRole('heading', { name: 'Only on its own' }).waitFor();
     expect(opened.url()).toBe(`${origin}/no-frames`);

@@ -20,3 +20,25 @@ export async function openScreenWithActions(page: Page, count: number, title: st
 export function navigationEvents(lines: readonly { text: string }[]): number {
   return lines.filter((line) => line.text.includes('v3-navigation')).length;
 }
+
+/** Through the e2e build's hook, opens the web content dialog on `url`, without waiting for it. */
+export async function requestWebContent(page: Page, url: string): Promise<void> {
+  await page.evaluate((address) => {
+    const hooks = (window as unknown as { __LUMARO_TEST_HOOKS__: { openWebContent(url: string): void } }).__LUMARO_TEST_HOOKS__;
+    hooks.openWebContent(address);
+  }, url);
+}
+
+export const webContentDialog = (page: Page) => page.getByRole('dialog', { name: 'Web content' });
+
+/**
+ * The page inside the dialog. Sandboxed frames run in a process of their own, where Chromium's
+ * emulated touch does not reach, so the tests click inside them.
+ */
+export const webContentFrame = (page: Page) => page.frameLocator('iframe[title="Web content"]');
+
+/** Opens the web content dialog on `url` and waits for the dialog. */
+export async function openWebContent(page: Page, url: string): Promise<void> {
+  await requestWebContent(page, url);
+  await webContentDialog(page).waitFor();
+}
