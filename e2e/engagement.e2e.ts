@@ -175,6 +175,23 @@ function promotionAnswer(document: object) {
 
 const promotion = (page: Page) => page.getByRole('region', { name: 'Promotion' });
 
+/** Opens Gallery 1 with the icon card `document` served, and waits one period for the card to settle. */
+async function showIconCard(document: object) {
+  const session = await open({
+    clock: true,
+    standIns: promotionAnswer(document),
+    beforeLoad: (page) => page.route(PROMOTION_ICON, (route) => route.fulfill({ contentType: 'image/svg+xml', body: ICON_SVG })),
+  });
+  const { page } = session;
+  await openMainDashboard(page);
+  await visitGallery(page, 0);
+  await page.clock.runFor(FIVE_MINUTES);
+  const card = topScreen(page, 'Gallery page').getByRole('region', { name: 'Promotion' });
+  await card.waitFor();
+  await settled(page);
+  return { session, page, card };
+}
+
 describe('the promotion', () => {
   it('shows the banner card over a listed screen one period after start; its close button hides it until the next tick', async () => {
     const { page } = await open({ clock: true, standIns: promotionAnswer(BANNER) });
@@ -205,18 +222,7 @@ describe('the promotion', () => {
   });
 
   it.each(['left', 'right'])('shows the icon card on the %s, its bubble pointing at it; a tap on the icon hides it and opens the page', async (location) => {
-    const session = await open({
-      clock: true,
-      standIns: promotionAnswer({ ...ICON, location }),
-      beforeLoad: (page) => page.route(PROMOTION_ICON, (route) => route.fulfill({ contentType: 'image/svg+xml', body: ICON_SVG })),
-    });
-    const { page } = session;
-    await openMainDashboard(page);
-    await visitGallery(page, 0);
-    await page.clock.runFor(FIVE_MINUTES);
-    const card = topScreen(page, 'Gallery page').getByRole('region', { name: 'Promotion' });
-    await card.waitFor();
-    await settled(page);
+    const { session, page, card } = await showIconCard({ ...ICON, location });
     const icon = card.getByRole('button', { name: 'Daily prize' });
     const bubble = card.getByText('Daily prize', { exact: true });
     const [iconBox, bubbleBox] = await Promise.all([icon.boundingBox(), bubble.boundingBox()]);
@@ -278,18 +284,7 @@ describe('the promotion', () => {
 
   it('keeps a long icon title at three lines, its icon named by all of it', async () => {
     const title = Array.from({ length: 60 }, (_, index) => `prize${index}`).join(' ');
-    const session = await open({
-      clock: true,
-      standIns: promotionAnswer({ ...ICON, title, titleSize: 64 }),
-      beforeLoad: (page) => page.route(PROMOTION_ICON, (route) => route.fulfill({ contentType: 'image/svg+xml', body: ICON_SVG })),
-    });
-    const { page } = session;
-    await openMainDashboard(page);
-    await visitGallery(page, 0);
-    await page.clock.runFor(FIVE_MINUTES);
-    const card = topScreen(page, 'Gallery page').getByRole('region', { name: 'Promotion' });
-    await card.waitFor();
-    await settled(page);
+    const { page, card } = await showIconCard({ ...ICON, title, titleSize: 64 });
     const bubble = await card.getByText(title, { exact: true }).boundingBox();
     // Three lines of a 64 px title, and the icon's name keeps the whole title.
     expect(bubble!.height).toBeLessThanOrEqual(3 * 64 * 1.5);
