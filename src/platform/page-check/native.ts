@@ -1,6 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 import type { PageCheck, PageCheckPort } from './definitions';
 import { refusesFraming } from './framing-policy';
+import { withinLimit } from '../within-limit';
 
 /** The native request's connect and read limits. */
 const CHECK_TIME_LIMIT_MS = 10_000;
@@ -17,10 +18,6 @@ export class PageCheckNative implements PageCheckPort {
       (): PageCheck => ({ kind: 'unreachable' }),
     );
     // The native side's own limits end a slow page; this one ends a bridge that never answers.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const silence = new Promise<PageCheck>((resolve) => {
-      timer = setTimeout(() => resolve({ kind: 'unknown' }), BRIDGE_TIME_LIMIT_MS);
-    });
-    return Promise.race([asked, silence]).finally(() => clearTimeout(timer));
+    return withinLimit(asked, BRIDGE_TIME_LIMIT_MS).catch((): PageCheck => ({ kind: 'unknown' }));
   }
 }
