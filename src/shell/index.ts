@@ -15,5 +15,6 @@ export { useStatusNotice } from './frame/status-notice';
 export { IconGlyph } from './icon-glyph';
 export { TOOLBAR_HEIGHT } from './frame/app-bar-style';
 export { useRouteInfo } from './navigation/route-context';
+export { afterIdle } from './loading/after-idle';
 export { RetryingLoader } from './loading/retrying-loader';
 export { useLoaded } from './loading/use-loaded';

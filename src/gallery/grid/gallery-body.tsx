@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { cssColor, type GallerySettings } from '../../config';
-import { useAppServices, useThemeRecord } from '../../shell';
+import { afterIdle, useAppServices, useThemeRecord } from '../../shell';
 import { useCubitState } from '../../state';
 import type { GalleryCubit } from '../gallery-cubit';
 import { picturesOf } from '../gallery-state';
@@ -51,12 +51,7 @@ export function GalleryBody({ cubit, settings, size }: { cubit: GalleryCubit; se
   // fetched, so the first tap on a tile does not wait for it.
   useEffect(() => {
     if (!hasPictures) return;
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(preloadPhotoViewer, { timeout: IDLE_PRELOAD_MS });
-      return () => cancelIdleCallback(idle);
-    }
-    const timer = setTimeout(preloadPhotoViewer, IDLE_PRELOAD_MS);
-    return () => clearTimeout(timer);
+    return afterIdle(preloadPhotoViewer, IDLE_PRELOAD_MS);
   }, [hasPictures]);
   const open = useCallback(
     (position: number) => {

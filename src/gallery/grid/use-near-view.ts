@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState, type RefObject } from 'react';
+import { afterIdle } from '../../shell';
 
 /** How far beyond the view cells start building: half a screen, so a scroll meets ready pictures. */
 const NEAR_VIEW_MARGIN = '50% 0px';
@@ -37,11 +38,9 @@ export function useNearView(
     const observeAll = () => {
       for (const cell of cells.querySelectorAll('[data-position]')) observer.observe(cell);
     };
-    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(observeAll, { timeout: FIRST_SCREEN_TURN_MS }) : undefined;
-    const timer = idle === undefined ? setTimeout(observeAll, FIRST_SCREEN_TURN_MS) : undefined;
+    const cancelObserving = afterIdle(observeAll, FIRST_SCREEN_TURN_MS);
     return () => {
-      if (idle !== undefined) cancelIdleCallback(idle);
-      clearTimeout(timer);
+      cancelObserving();
       observer.disconnect();
     };
   }, [root, grid, cellCount]);
