@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
  * from the touch's `event.timeStamp` (a capturing `touchstart` listener) to the first
  * `requestAnimationFrame` callback in which `answered()` holds. The time is read in that callback,
  * not taken from the frame's own time stamp: a frame held back by a long task keeps the time at
- * which it was first due, which would hide the wait. Call before the touch and await after it.
+ * which it was first due, which would hide the wait. A grid's picture counts once decoded: loaded
+ * is not yet drawable. Call before the touch and await after it.
  */
 export function timeTouchToFrame(page: Page, answered: 'viewer-picture-larger-than-tile' | 'grid-first-screenful-drawn', tileSelector = ''): Promise<number> {
   return page.evaluate(
@@ -26,7 +27,19 @@ export function timeTouchToFrame(page: Page, answered: 'viewer-picture-larger-th
           for (let at = element; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) <= 0.5 || getComputedStyle(at).visibility === 'hidden') return false;
           return true;
         };
+        // Decoded, so that a frame can draw it at once: `decode()` is asked once per picture
+        // address and answers when its pixels are ready.
+        const decoded = new WeakMap<HTMLImageElement, { src: string; done: boolean }>();
+        const isDecoded = (image: HTMLImageElement) => {
+          const known = decoded.get(image);
+          if (known?.src === image.currentSrc) return known.done;
+          const asked = { src: image.currentSrc, done: false };
+          decoded.set(image, asked);
+          image.decode().then(() => (asked.done = true), () => {});
+          return false;
+        };
         const drawn = (image: HTMLImageElement) => image.complete && image.naturalWidth > 0 && opaque(image);
+        const drawnDecoded = (image: HTMLImageElement) => drawn(image) && isDecoded(image);
         // The width of the picture that is not cut off by the boxes around it.
         const visibleWidth = (image: Element) => {
           let { left, right } = image.getBoundingClientRect();
@@ -42,7 +55,8 @@ export function timeTouchToFrame(page: Page, answered: 'viewer-picture-larger-th
           Array.from(document.querySelectorAll<HTMLImageElement>('[data-opening-flight] img, .pswp__item[aria-hidden="false"] img.pswp__img')).some(
             (image) => drawn(image) && visibleWidth(image) > tileWidth + 1,
           );
-        // Every tile of the first screenful (those at least partly in the scroll view) shows its picture.
+        // Every tile of the first screenful (those at least partly in the scroll view) shows its
+        // picture, decoded.
         const firstScreenfulDrawn = () => {
           const view = document.querySelector('[data-scroll="gallery"]');
           if (!view) return false;
@@ -50,7 +64,7 @@ export function timeTouchToFrame(page: Page, answered: 'viewer-picture-larger-th
           const tiles = Array.from(view.querySelectorAll('[data-position]')).filter((tile) => tile.getBoundingClientRect().top < bottom);
           return tiles.length > 0 && tiles.every((tile) => {
             const image = tile.querySelector('img');
-            return image !== null && drawn(image);
+            return image !== null && drawnDecoded(image);
           });
         };
         const check = which === 'viewer-picture-larger-than-tile' ? viewerPictureLarger : firstScreenfulDrawn;

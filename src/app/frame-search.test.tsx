@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config';
-import { ActivityFrame } from '../shell';
+import { ActivityFrame, ScreenScaffold } from '../shell';
+import { useScreenSearch } from '../screens/search';
 import { renderInApp } from './testing/render-in-app';
 
 const config = buildAppConfig();
@@ -37,5 +38,35 @@ describe('search in a framed screen', () => {
       </ActivityFrame>,
     );
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+  });
+
+  it('renders the screen that holds an open search no more when a page covers it', async () => {
+    let renders = 0;
+    function Host() {
+      renders += 1;
+      const search = useScreenSearch({ ...gallery, searchType: 'activityTags' }, 'frame', { top: '0px', height: '56px', paddingTop: '0px' });
+      return (
+        <ScreenScaffold settings={gallery}>
+          {() => (
+            <>
+              <button type="button" onClick={() => search.action?.run()}>
+                Search
+              </button>
+              {search.overlay}
+            </>
+          )}
+        </ScreenScaffold>
+      );
+    }
+    await import('../screens/search/search-feature');
+    const { cover, services } = renderInApp(<Host />);
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await screen.findByRole('textbox', { name: 'Search' });
+    await waitFor(() => expect(services.navigator.canPop()).toBe(true));
+    const before = renders;
+    act(() => cover());
+    expect(renders).toBe(before);
+    // Covered, the open search leaves the back step to the page on top.
+    expect(services.navigator.canPop()).toBe(false);
   });
 });

@@ -49,6 +49,7 @@ export function GalleryGrid({ route, pictures, eagerCount, scroller, screenWidth
               position={position}
               cellCssPx={cellCssPx}
               isNearView={near.has(position)}
+              isFirstScreenful={position < eagerCount}
               onOpen={onOpen}
               onPress={onPress}
             />

@@ -20,7 +20,7 @@ export function GalleryScreen({ settings }: { settings: GallerySettings }) {
   // In the first build, before the rest of the page is built: the first screenful's pictures are
   // on their way while the render that answers the touch runs.
   useState(() => {
-    if (size.width > 0) preloadFirstScreenful(settings.pictures.pictures, size, (path) => assetStore.urlFor(path));
+    if (size.width > 0) preloadFirstScreenful(settings.pictures.pictures, size, assetStore);
   });
 
   useEffect(() => {

@@ -1,11 +1,12 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { GlobalStyles } from '@mui/material';
-import { memo, useCallback, useMemo, useState, type SyntheticEvent } from 'react';
+import { memo, useState, type SyntheticEvent } from 'react';
 import type { GalleryPicture } from '../../config';
 import { useAppServices } from '../../shell';
-import { pictureFactsOf, variantSrcSet } from '../picture-variant';
+import { pictureFactsOf } from '../picture-variant';
 import { sharedElementTag } from '../shared-element-tag';
 import { tileSizes } from './tile-sizes';
+import { tileSourcesOf } from './tile-sources';
 
 /** Short: the tile's colour stands in until then, and the picture answers the touch that opened the gallery. */
 const FADE_IN_MS = 200;
@@ -73,10 +74,15 @@ interface TileImageProps {
   readonly srcSets?: { readonly avif: string; readonly jpeg: string };
   /** The copies' layout widths, for the browser to pick the copy that fits. */
   readonly sizes?: string;
+  /**
+   * Whether the picture fades in when it arrives. The first screenful's come in with their page,
+   * whose own entrance fades them in: they are drawn the moment they are decoded.
+   */
+  readonly fadesIn: boolean;
 }
 
 /** The image of a tile with its loading indicator until it is there, then faded in; or the error glyph. */
-function TileImage({ position, src, srcSets, sizes }: TileImageProps) {
+function TileImage({ position, src, srcSets, sizes, fadesIn }: TileImageProps) {
   const [drawn, setDrawn] = useState<'pending' | 'drawn' | 'failed'>('pending');
   if (drawn === 'failed') {
     return (
@@ -88,7 +94,7 @@ function TileImage({ position, src, srcSets, sizes }: TileImageProps) {
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     // A copy swapped in after a resize is in place already: only the first arrival fades in.
     if (drawn === 'drawn') return;
-    fadeIn(event.currentTarget);
+    if (fadesIn) fadeIn(event.currentTarget);
     setDrawn('drawn');
   };
   return (
@@ -111,7 +117,7 @@ function TileImage({ position, src, srcSets, sizes }: TileImageProps) {
           data-shared-element={sharedElementTag(position)}
           onLoad={onLoad}
           onError={() => setDrawn('failed')}
-          style={{ opacity: drawn === 'drawn' ? 1 : 0 }}
+          style={{ opacity: drawn === 'drawn' || !fadesIn ? 1 : 0 }}
         />
       </picture>
     </>
@@ -123,18 +129,10 @@ function TileImage({ position, src, srcSets, sizes }: TileImageProps) {
  * (the browser picks it from the `srcset`, again when the width changes), in AVIF where the browser takes
  * it; a tile never loads the full picture, unless the picture has no copies.
  */
-function TilePicture({ picture, position, cellCssPx }: { picture: GalleryPicture; position: number; cellCssPx: number }) {
+function TilePicture({ picture, position, cellCssPx, fadesIn }: { picture: GalleryPicture; position: number; cellCssPx: number; fadesIn: boolean }) {
   const { assetStore } = useAppServices();
-  const urlFor = useCallback((path: string) => assetStore.urlFor(path), [assetStore]);
-  // Resolved once per tile and cell width, not on each of its renders.
-  const sources = useMemo(() => {
-    const facts = pictureFactsOf(picture.image);
-    const full = urlFor(picture.image);
-    if (!facts) return { src: full };
-    const jpeg = variantSrcSet(picture.image, facts, 'jpg', urlFor);
-    return { src: full, srcSets: { avif: variantSrcSet(picture.image, facts, 'avif', urlFor), jpeg }, sizes: tileSizes(facts, cellCssPx) };
-  }, [urlFor, picture.image, cellCssPx]);
-  return <TileImage position={position} {...sources} />;
+  const { src, srcSets, facts } = tileSourcesOf(assetStore, picture.image);
+  return <TileImage position={position} src={src} srcSets={srcSets} sizes={facts && tileSizes(facts, cellCssPx)} fadesIn={fadesIn} />;
 }
 
 export interface GalleryTileProps {
@@ -143,12 +141,14 @@ export interface GalleryTileProps {
   readonly cellCssPx: number;
   /** Whether the cell has come near the view; its picture is only built from then on. */
   readonly isNearView: boolean;
+  /** Whether the cell is of the first screenful, whose pictures come in with the page. */
+  readonly isFirstScreenful: boolean;
   readonly onOpen: (position: number) => void;
   readonly onPress: () => void;
 }
 
 /** One square cell of the grid: the picture alone, named by its title, opening the viewer on a tap. */
-export const GalleryTile = memo(function GalleryTile({ picture, position, cellCssPx, isNearView, onOpen, onPress }: GalleryTileProps) {
+export const GalleryTile = memo(function GalleryTile({ picture, position, cellCssPx, isNearView, isFirstScreenful, onOpen, onPress }: GalleryTileProps) {
   return (
     <button
       type="button"
@@ -160,7 +160,7 @@ export const GalleryTile = memo(function GalleryTile({ picture, position, cellCs
       // The picture's mean colour until the picture is there, so that no tile is ever blank.
       style={{ backgroundColor: pictureFactsOf(picture.image)?.color }}
     >
-      {isNearView && <TilePicture picture={picture} position={position} cellCssPx={cellCssPx} />}
+      {isNearView && <TilePicture picture={picture} position={position} cellCssPx={cellCssPx} fadesIn={!isFirstScreenful} />}
     </button>
   );
 });

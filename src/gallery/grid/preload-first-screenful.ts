@@ -1,6 +1,7 @@
 import type { GalleryPicture } from '../../config';
-import { pictureFactsOf, variantSrcSet } from '../picture-variant';
+import type { AssetStorePort } from '../../platform';
 import { pageSize, type ScreenSize } from '../page-size';
+import { tileSourcesOf } from './tile-sources';
 import { cellWidth, tileSizes } from './tile-sizes';
 
 /** Long enough for the first screenful's pictures to arrive; the tiles take them from then on. */
@@ -12,16 +13,16 @@ const PRELOAD_HOLD_MS = 10_000;
  * meanwhile. Each is asked for as its tile will (same `srcset`, `sizes` and type), so the tile
  * takes the same download; a browser without AVIF skips the AVIF links and their tiles load later.
  */
-export function preloadFirstScreenful(pictures: readonly GalleryPicture[], screen: ScreenSize, urlFor: (path: string) => string): void {
+export function preloadFirstScreenful(pictures: readonly GalleryPicture[], screen: ScreenSize, assetStore: AssetStorePort): void {
   const count = pageSize(screen);
   const links = pictures.slice(0, count).flatMap((picture) => {
-    const facts = pictureFactsOf(picture.image);
-    if (!facts) return [];
+    const { facts, srcSets } = tileSourcesOf(assetStore, picture.image);
+    if (!facts || !srcSets) return [];
     const link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'image';
     link.type = 'image/avif';
-    link.setAttribute('imagesrcset', variantSrcSet(picture.image, facts, 'avif', urlFor));
+    link.setAttribute('imagesrcset', srcSets.avif);
     link.setAttribute('imagesizes', tileSizes(facts, cellWidth(screen.width)));
     return [link];
   });

@@ -73,14 +73,30 @@ function CrossFade({ loaded, form, content }: { loaded: Loaded | undefined; form
 }
 
 /**
+ * While the search is open and its screen on top, the first back step closes it. A leaf of its
+ * own: a page pushed over the screen changes the route's facts, and only this re-renders for it.
+ */
+function BackClosesSearch({ session }: { session: Loaded['session'] }) {
+  const { navigator } = useAppServices();
+  const { route, isCurrent } = useRouteInfo();
+  useEffect(() => {
+    if (!isCurrent) return;
+    const entry = navigator.addLocalHistoryEntry(() => {
+      // Back (or a pop) closes the search; a new page covering this one leaves it as it is.
+      if (navigator.getRoutes().at(-1) === route) session.close();
+    });
+    return () => entry.remove();
+  }, [session, isCurrent, navigator, route]);
+  return null;
+}
+
+/**
  * The search of one screen. The first tap of Search loads the search code; if that fails the
  * search stays closed, a notice says so, and the next tap tries again. While the bar is open the
  * first back step closes it; a page pushed over the screen leaves it open for the way back.
  */
 export function useScreenSearch(settings: ActivityCommon, form: SearchForm, bar: SearchBarPlace): ScreenSearch {
   const config = useAppConfig();
-  const { navigator } = useAppServices();
-  const { route, isCurrent } = useRouteInfo();
   const { notice, show } = useStatusNotice();
   const [loaded, setLoaded] = useState<Loaded>();
   const loading = useRef(false);
@@ -90,15 +106,6 @@ export function useScreenSearch(settings: ActivityCommon, form: SearchForm, bar:
   useLayoutEffect(() => {
     if (!inSearch) loaded?.session.restoreFocus();
   }, [inSearch, loaded]);
-
-  useEffect(() => {
-    if (!loaded || !inSearch || !isCurrent) return;
-    const entry = navigator.addLocalHistoryEntry(() => {
-      // Back (or a pop) closes the search; a new page covering this one leaves it as it is.
-      if (navigator.getRoutes().at(-1) === route) loaded.session.close();
-    });
-    return () => entry.remove();
-  }, [loaded, inSearch, isCurrent, navigator, route]);
 
   const open = useCallback(
     (control?: HTMLElement) => {
@@ -130,6 +137,7 @@ export function useScreenSearch(settings: ActivityCommon, form: SearchForm, bar:
     overlay: offered && (
       <>
         {Overlay && <Overlay session={loaded.session} bar={bar} />}
+        {loaded && inSearch && <BackClosesSearch session={loaded.session} />}
         {notice}
       </>
     ),

@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig, type ActivityCommon } from '../../config';
 import { renderInApp } from '../testing/render-in-app';
 import { ActivityFrame } from './activity-frame';
+import { ScreenScaffold } from './screen-scaffold';
 
 const config = buildAppConfig();
 const gallery = config.activities[0]!.settings;
@@ -52,5 +53,22 @@ describe('ActivityFrame', () => {
     const { services } = renderFrame(gallery);
     screen.getByRole('button', { name: 'About' }).click();
     expect(services.navigator.getRoutes().map((route) => route.name)).toEqual(['/about']);
+  });
+
+  it('builds none of a screen again when a page covers it, and styles the status bar only while on top', () => {
+    let builds = 0;
+    const { cover, ports } = renderInApp(
+      <ScreenScaffold settings={gallery}>
+        {() => {
+          builds += 1;
+          return <p>content</p>;
+        }}
+      </ScreenScaffold>,
+    );
+    const styled = ports.statusBar.calls.length;
+    expect(styled).toBeGreaterThan(0);
+    act(() => cover());
+    expect(builds).toBe(1);
+    expect(ports.statusBar.calls.length).toBe(styled);
   });
 });

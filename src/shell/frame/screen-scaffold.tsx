@@ -7,7 +7,7 @@ import { useDrawerController } from '../drawer/use-drawer-controller';
 import { BottomArea } from './bottom-area';
 import { useFrameSlots } from './frame-slots';
 import { ScreenBackground } from './screen-background';
-import { systemOverlayStyleFor, useSystemOverlayStyle } from './system-overlay-style';
+import { SystemOverlayStyleWhenCurrent, systemOverlayStyleFor } from './system-overlay-style';
 import { ThemeScope } from './theme-scope';
 
 /**
@@ -21,11 +21,11 @@ export function ScreenScaffold({ settings, children }: { settings: ActivityCommo
   const { navigator } = useAppServices();
   const drawer = useDrawerController(navigator);
   const theme = settings.theme ?? config.theme;
-  useSystemOverlayStyle(systemOverlayStyleFor(theme, settings.showAppBar));
   const slots = useFrameSlots();
   slots.useAfterBuild();
   return (
     <ThemeScope theme={theme}>
+      <SystemOverlayStyleWhenCurrent {...systemOverlayStyleFor(theme, settings.showAppBar)} />
       <ScreenBackground image={settings.backgroundImage} isLaunchPicture={settings.route === config.startRoute}>
         <Box role="main" aria-label={settings.pageLabel} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <slots.BodyOverlay route={settings.route}>{children(drawer.open)}</slots.BodyOverlay>

@@ -26,12 +26,15 @@ export function systemOverlayStyleFor(theme: ThemeRecord, hasAppBar: boolean): S
   };
 }
 
-/** Applies the screen's status-bar style whenever its route is the one on top. */
-export function useSystemOverlayStyle(style: SystemOverlayStyle): void {
+/**
+ * Applies the screen's status-bar style whenever its route is the one on top. A leaf of its own:
+ * a page pushed over the screen changes the route's facts, and only this re-renders for it.
+ */
+export function SystemOverlayStyleWhenCurrent({ statusBarIcons, statusBarColor }: SystemOverlayStyle): null {
   const { statusBar } = useAppServices();
   const { isCurrent } = useRouteInfo();
-  const { statusBarIcons, statusBarColor } = style;
   useEffect(() => {
     if (isCurrent) void statusBar.setOverlayStyle({ statusBarIcons, statusBarColor });
   }, [statusBar, isCurrent, statusBarIcons, statusBarColor]);
+  return null;
 }

@@ -23,12 +23,15 @@ export function renderInApp(
     platform,
   };
   const route = { id: 1, name: '/screen', kind: 'page' as const, render: () => screen };
-  const view = render(
+  const tree = (isCurrent: boolean) => (
     <AppConfigProvider value={config}>
       <AppServicesProvider value={services}>
-        <RouteInfoProvider value={{ route, isFirst, isCurrent: true }}>{screen}</RouteInfoProvider>
+        <RouteInfoProvider value={{ route, isFirst, isCurrent }}>{screen}</RouteInfoProvider>
       </AppServicesProvider>
-    </AppConfigProvider>,
+    </AppConfigProvider>
   );
-  return { ...view, services, ports };
+  const view = render(tree(true));
+  /** The screen's route as a page pushed over it leaves it: no longer the current one. */
+  const cover = () => view.rerender(tree(false));
+  return { ...view, services, ports, cover };
 }
