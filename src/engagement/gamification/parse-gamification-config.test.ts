@@ -54,6 +54,7 @@ describe('parseGamificationConfig', () => {
   it.each<[string, Doc, string]>([
     ['a type that is neither banner nor icon', banner({ type: 'popup' }), 'popup is not a valid Location'],
     ['a location that is neither left nor right', icon({ location: 'top' }), 'top is not a valid Location'],
+    ['a type that is an object no text can be made of', banner({ type: { toString: 0 } }), '{"toString":0} is not a valid Location'],
     ['a five-digit colour', banner({ buttonColor: '#12345' }), "Invalid colour text '#12345'"],
     ['a colour that is not hexadecimal', icon({ iconColor: 'zzzzzz' }), 'not hexadecimal'],
     ['an icon without its title colour', without(icon(), 'titleColor'), '"titleColor" is required'],

@@ -16,7 +16,8 @@ type Json = Readonly<Record<string, unknown>>;
 /** Enumerations are read by value; anything else fails with the value and this suffix. */
 function enumValue<T extends string>(values: Readonly<Record<string, T>>, value: unknown): T {
   const match = Object.values(values).find((member) => member === value);
-  if (match === undefined) throw new Error(`${String(value)} is not a valid Location`);
+  // An object whose toString is no function cannot be made a text: name it by its JSON instead.
+  if (match === undefined) throw new Error(`${typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)} is not a valid Location`);
   return match;
 }
 
