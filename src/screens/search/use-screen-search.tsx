@@ -8,7 +8,7 @@ import type { FrameSearch } from '../../shell/frame/frame-slots';
 import { useStatusNotice } from '../../shell/frame/status-notice';
 import { RetryingLoader } from '../../shell/loading/retrying-loader';
 import { useRouteInfo } from '../../shell/navigation/route-context';
-import { useCubitState, type StateSource } from '../../state';
+import { useCubitSelector, useCubitState, type StateSource } from '../../state';
 import type { SearchState } from './search-cubit';
 import type { SearchModeState } from './search-mode-bloc';
 import type { SearchBarPlace } from './search-overlay';
@@ -36,6 +36,8 @@ function unchanging<S>(state: S): StateSource<S> {
 }
 const NO_MODE = unchanging<Pick<SearchModeState, 'type'>>({ type: 'TitleMode' });
 const NO_SEARCH = unchanging<Pick<SearchState, 'type'>>({ type: 'SearchIdle' });
+// Whether the results stand in for the content: the cross-fade renders only when that changes, not per keystroke.
+const showingResults = (state: Pick<SearchState, 'type'>) => state.type !== 'SearchIdle';
 
 function layerSx(shown: boolean) {
   return {
@@ -50,7 +52,7 @@ function layerSx(shown: boolean) {
 
 /** Content and results in one stack from the top: the hidden one takes neither taps nor focus. */
 function CrossFade({ loaded, form, content }: { loaded: Loaded | undefined; form: SearchForm; content: ReactNode }) {
-  const showsResults = useCubitState<Pick<SearchState, 'type'>>(loaded?.session.cubit ?? NO_SEARCH).type !== 'SearchIdle';
+  const showsResults = useCubitSelector<Pick<SearchState, 'type'>, boolean>(loaded?.session.cubit ?? NO_SEARCH, showingResults);
   const Results = loaded?.feature.SearchResultsView;
   return (
     <Box
