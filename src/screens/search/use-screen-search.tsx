@@ -36,7 +36,8 @@ function unchanging<S>(state: S): StateSource<S> {
 }
 const NO_MODE = unchanging<Pick<SearchModeState, 'type'>>({ type: 'TitleMode' });
 const NO_SEARCH = unchanging<Pick<SearchState, 'type'>>({ type: 'SearchIdle' });
-// Whether the results stand in for the content: the cross-fade renders only when that changes, not per keystroke.
+// Whether the results stand in for the content: the cross-fade renders only when that changes, not per
+// keystroke. Not the cubit module's `showsResults`, which would bring that module into the first download.
 const showingResults = (state: Pick<SearchState, 'type'>) => state.type !== 'SearchIdle';
 
 function layerSx(shown: boolean) {
