@@ -62,10 +62,13 @@ export function timeTouchToFrame(page: Page, answered: 'viewer-picture-larger-th
           if (!view) return false;
           const bottom = view.getBoundingClientRect().bottom;
           const tiles = Array.from(view.querySelectorAll('[data-position]')).filter((tile) => tile.getBoundingClientRect().top < bottom);
-          return tiles.length > 0 && tiles.every((tile) => {
+          // Every tile is asked, not only up to the first one still waiting: `decode()` is then
+          // asked for all of them in the same frame, as the browser decodes them side by side.
+          const shown = tiles.map((tile) => {
             const image = tile.querySelector('img');
             return image !== null && drawnDecoded(image);
           });
+          return shown.length > 0 && shown.every(Boolean);
         };
         const check = which === 'viewer-picture-larger-than-tile' ? viewerPictureLarger : firstScreenfulDrawn;
         const onFrame = () => {
