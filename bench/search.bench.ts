@@ -32,8 +32,8 @@ afterAll(() => {
 
 /**
  * One keystroke inside the page: the time from the input event until its results are in the
- * document, loading line gone, ready for the next frame. Alternates "gal" and "ga" so every run
- * changes the query.
+ * document, loading line gone, and the work it started is done, ready for the next frame.
+ * Alternates "gal" and "ga" so every run changes the query; both find the same six activities.
  */
 function keystroke(): Promise<number> {
   return page.evaluate(async () => {
@@ -44,14 +44,25 @@ function keystroke(): Promise<number> {
     setValue.call(input, next);
     input.dispatchEvent(new Event('input', { bubbles: true }));
     const drawn = () => document.querySelectorAll('[aria-label="Search results"] [role="button"]').length === 6 && !document.querySelector('[aria-label="Searching"]');
-    // The work ends when the results are in the document; the frame that shows them is the next one.
+    // The keystroke's own work (its renders run in microtasks after the event) is over once a
+    // task queued behind it runs. The same results as before change nothing in the document;
+    // results that are not there yet end the work when they are.
     const committed = await new Promise<number>((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (!drawn()) return;
-        observer.disconnect();
-        resolve(performance.now());
-      });
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        if (drawn()) {
+          resolve(performance.now());
+          return;
+        }
+        const observer = new MutationObserver(() => {
+          if (!drawn()) return;
+          observer.disconnect();
+          resolve(performance.now());
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      };
+      channel.port2.postMessage(undefined);
     });
     await new Promise((resolve) => requestAnimationFrame(resolve));
     return committed - start;

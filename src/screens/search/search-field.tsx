@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton, InputBase } from '@mui/material';
-import { useCallback, useEffect, useLayoutEffect, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { cssColor, withOpacity } from '../../config';
 import { useThemeRecord } from '../../shell';
 import { useCubitState } from '../../state';
@@ -13,29 +13,35 @@ const BUTTON_PADDING = 8;
 /**
  * The search bar's text entry, between a back arrow that leaves search and a search button. Every
  * change searches; going back to the title empties it, which brings the screen's content back.
+ * The field keeps its own text: a keystroke renders the results, not the bar around the field.
  */
 export function SearchField({ session }: { session: SearchSession }) {
   const { colorScheme } = useThemeRecord();
-  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement | null>(null);
   const mode = useCubitState(session.mode);
+  const empty = useCallback(() => {
+    if (input.current) input.current.value = '';
+  }, []);
 
   useEffect(
     () =>
       session.mode.listen((state) => {
         if (state.type !== 'TitleMode') return;
-        setText('');
+        empty();
         void session.cubit.search('');
       }),
-    [session],
+    [session, empty],
   );
   // A focus request made while the bar was still hidden is honoured once it shows.
   useLayoutEffect(() => mode.focus.flush(), [mode]);
-  const attachInput = useCallback((element: HTMLInputElement | null) => mode.focus.attach(element), [mode.focus]);
+  const attachInput = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      mode.focus.attach(element);
+    },
+    [mode.focus],
+  );
 
-  const change = (next: string) => {
-    setText(next);
-    void session.cubit.search(next);
-  };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {
       event.preventDefault();
@@ -61,7 +67,8 @@ export function SearchField({ session }: { session: SearchSession }) {
         aria-label="Close search"
         sx={{ ...iconSx, '& svg': { transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') } }}
         onClick={() => {
-          change('');
+          empty();
+          void session.cubit.search('');
           session.close();
         }}
       >
@@ -69,8 +76,7 @@ export function SearchField({ session }: { session: SearchSession }) {
       </IconButton>
       <InputBase
         inputRef={attachInput}
-        value={text}
-        onChange={(event) => change(event.target.value)}
+        onChange={(event) => void session.cubit.search(event.target.value)}
         onKeyDown={onKeyDown}
         placeholder="Search"
         fullWidth
@@ -93,7 +99,7 @@ export function SearchField({ session }: { session: SearchSession }) {
         aria-label="Submit search"
         sx={iconSx}
         onClick={() => {
-          void session.cubit.search(text);
+          void session.cubit.search(input.current?.value ?? '');
           session.close();
         }}
       >

@@ -1,8 +1,7 @@
 import { Box, CircularProgress, LinearProgress, List, Typography } from '@mui/material';
-import { useCallback, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 import { useAppServices } from '../../shell';
-import { useCubitState } from '../../state';
-import type { SearchResult } from './search-cubit';
+import type { SearchCubit, SearchResult, SearchState } from './search-cubit';
 import { SearchResultRow } from './search-result-row';
 import type { SearchSession } from './search-session';
 
@@ -37,12 +36,37 @@ function LoadingLine({ form, isLoading }: { form: SearchForm; isLoading: boolean
 }
 
 /**
+ * The search's state as the view shows it. A search still running shows only once the task that
+ * started it is over: a search that answers within it (the configured activities are searched
+ * at once) goes straight to its results, without drawing a loading line nobody would see.
+ */
+function useShownState(cubit: SearchCubit): SearchState {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      let waiting: ReturnType<typeof setTimeout> | undefined;
+      const stopListening = cubit.listen((state) => {
+        clearTimeout(waiting);
+        if (state.type === 'SearchResults' && state.isLoading) waiting = setTimeout(onChange);
+        else onChange();
+      });
+      return () => {
+        clearTimeout(waiting);
+        stopListening();
+      };
+    },
+    [cubit],
+  );
+  const getState = useCallback(() => cubit.state, [cubit]);
+  return useSyncExternalStore(subscribe, getState, getState);
+}
+
+/**
  * What a search found, in place of the screen's content: a message, a spinner or the list. A tap
  * beside the rows only puts the keyboard away.
  */
-export function SearchResultsView({ session, form }: { session: SearchSession; form: SearchForm }) {
+export function SearchResultsView({ session, form }: { session: Pick<SearchSession, 'cubit' | 'dropKeyboard'>; form: SearchForm }) {
   const { hub, navigator } = useAppServices();
-  const state = useCubitState(session.cubit);
+  const state = useShownState(session.cubit);
   const open = useCallback((result: SearchResult) => void hub.openActivity(result, navigator), [hub, navigator]);
   const dropKeyboard = (event: MouseEvent) => {
     if (!(event.target as Element).closest('[role="button"], button')) session.dropKeyboard();
