@@ -1,4 +1,7 @@
-import { ThemeProvider, type Theme } from '@mui/material';
+import type { Theme } from '@mui/material';
+// The style engine's provider, which Material UI's own wraps: that one also brings the CSS-variables
+// provider, which the app's themes never use, into the first download.
+import { ThemeProvider } from '@mui/system';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { muiTheme, type ThemeRecord } from '../../config';
 import { createProvided } from '../../state';
