@@ -1,6 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InterstitialCallbacks } from './definitions';
 import { AdsWeb } from './web';
+
+// The ads' elements load with the first ad; have them in the module cache so the fake clock alone decides.
+beforeAll(() => import('./test-ad-elements'));
 
 beforeEach(() => {
   vi.useFakeTimers();

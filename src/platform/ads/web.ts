@@ -9,12 +9,24 @@ import type {
   InterstitialAd,
   InterstitialCallbacks,
 } from './definitions';
-import { createTestBanner, showTestInterstitial } from './test-ad-elements';
+
+type TestAdElements = typeof import('./test-ad-elements');
 
 /** How long a test ad takes to "load": long enough to be seen, short enough not to hold anyone up. */
 export const TEST_AD_LOAD_MS = 400;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+let elementsLoading: Promise<TestAdElements> | undefined;
+
+/** The test ads' elements come with the first ad, while it "loads": the first screen goes without them. */
+function testAdElements(): Promise<TestAdElements> {
+  elementsLoading ??= import('./test-ad-elements').catch((error: unknown) => {
+    elementsLoading = undefined;
+    throw error;
+  });
+  return elementsLoading;
+}
 
 function log(call: string, ...details: unknown[]): void {
   developerLog('Test ads', call, ...details);
@@ -38,9 +50,9 @@ export class AdsWeb implements AdsPort {
 
   async loadInterstitial(options: { readonly unitId: string; readonly callbacks: InterstitialCallbacks }): Promise<InterstitialAd> {
     log('loadInterstitial', options.unitId);
-    await answerOf('ads.loadInterstitial', () => wait(TEST_AD_LOAD_MS));
+    const [, elements] = await Promise.all([answerOf('ads.loadInterstitial', () => wait(TEST_AD_LOAD_MS)), testAdElements()]);
     log('interstitial loaded', options.unitId);
-    return new WebInterstitial(this.doc, options.unitId, this.nextResponseId(), options.callbacks);
+    return new WebInterstitial(this.doc, elements, options.unitId, this.nextResponseId(), options.callbacks);
   }
 
   createBanner(options: { readonly unitId: string; readonly size: AdSize; readonly listeners: BannerListeners }): BannerAd {
@@ -59,6 +71,7 @@ class WebInterstitial implements InterstitialAd {
 
   constructor(
     private readonly doc: Document,
+    private readonly elements: TestAdElements,
     readonly unitId: string,
     readonly responseId: string,
     private readonly callbacks: InterstitialCallbacks,
@@ -69,7 +82,7 @@ class WebInterstitial implements InterstitialAd {
     answerOf('ads.showInterstitial', async () => undefined).then(
       () => {
         if (this.disposed) return;
-        this.removeLayer = showTestInterstitial(this.doc, () => {
+        this.removeLayer = this.elements.showTestInterstitial(this.doc, () => {
           this.removeLayer = undefined;
           if (!this.disposed) this.callbacks.onDismissed();
         });
@@ -94,7 +107,8 @@ class WebInterstitial implements InterstitialAd {
 class WebBanner implements BannerAd {
   private box: HTMLElement | null = null;
   private element: HTMLElement | undefined;
-  private loaded = false;
+  /** Set once the banner has loaded. */
+  private elements: TestAdElements | undefined;
   private seen = false;
   private disposed = false;
 
@@ -107,10 +121,10 @@ class WebBanner implements BannerAd {
 
   load(): void {
     log('loadBanner', this.unitId);
-    answerOf('ads.loadBanner', () => wait(TEST_AD_LOAD_MS)).then(
-      () => {
+    Promise.all([answerOf('ads.loadBanner', () => wait(TEST_AD_LOAD_MS)), testAdElements()]).then(
+      ([, elements]) => {
         if (this.disposed) return;
-        this.loaded = true;
+        this.elements = elements;
         this.listeners.onLoaded();
         this.draw();
       },
@@ -140,8 +154,8 @@ class WebBanner implements BannerAd {
   }
 
   private draw(): void {
-    if (!this.loaded || !this.box || this.element) return;
-    this.element = createTestBanner(this.doc);
+    if (!this.elements || !this.box || this.element) return;
+    this.element = this.elements.createTestBanner(this.doc);
     this.box.append(this.element);
     if (this.seen) return;
     this.seen = true;
