@@ -71,8 +71,6 @@ afterAll(() => {
   });
 });
 
-const tiles = (on: Page) => on.getByRole('main', { name: 'Gallery page' }).getByRole('button', { name: /^Image \(\d+\)$/ });
-
 /**
  * From a fresh load to Gallery 1's grid, as a person goes: start page, dashboard, gallery button.
  * Says how long the touch on the gallery button took to answer with the first screenful drawn; a
@@ -86,7 +84,8 @@ async function openGalleryOne(on: Page): Promise<number> {
     await waitPastTestAds(on, on.getByRole('button', { name: 'Gallery 1' }));
     const answered = timeTouchToFrame(on, 'grid-first-screenful-drawn');
     await on.getByRole('button', { name: 'Gallery 1' }).tap();
-    if (!(await waitPastTestAds(on, tiles(on).first()))) return answered;
+    const time = await answered;
+    if (time !== undefined) return time;
   }
 }
 

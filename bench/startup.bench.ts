@@ -47,6 +47,25 @@ const startPage = () => page.getByRole('main', { name: 'Dashboard page' }).getBy
 const galleryOne = () => page.getByRole('button', { name: 'Gallery 1' });
 
 /**
+ * When the start page was ready, in ms after navigation start, once it is. Asked by a plain
+ * evaluation: a locator or `waitForFunction` would first put the driver's own large script into
+ * the page, whose compilation would hold up the start being measured.
+ */
+function startPageReadyAt(): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const poll = () => {
+          const ready = (window as unknown as { startPageReady?: number }).startPageReady;
+          if (ready) resolve(ready);
+          else requestAnimationFrame(poll);
+        };
+        poll();
+      }),
+  );
+}
+
+/**
  * When the launch screen's picture (the start picture) was painted, in ms after navigation start.
  * Element timing, because the largest-contentful-paint heuristics skip pictures that fill the screen.
  */
@@ -71,9 +90,9 @@ describe(`start, production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
     'load to start page drawn',
     async () => {
       await page.goto(phone().origin);
-      await startPage().waitFor();
+      const ready = await startPageReadyAt();
       startPicturePaints.push(await startPicturePainted());
-      startPageReady.push(await page.waitForFunction(() => (window as unknown as { startPageReady?: number }).startPageReady).then((ready) => ready.jsonValue() as Promise<number>));
+      startPageReady.push(ready);
     },
     RUNS,
   );

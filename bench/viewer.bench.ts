@@ -63,7 +63,9 @@ async function tapTileAndTimePaint(): Promise<TapTimes> {
     const larger = timeTouchToFrame(page, 'viewer-picture-larger-than-tile', TILE_SELECTOR);
     const own = timeOwnCopyPainted();
     await tile().tap();
-    if (!(await pastAds(screen('Photo viewer')))) return { larger: await larger, own: await own };
+    const largerAfter = await larger;
+    if (largerAfter !== undefined) return { larger: largerAfter, own: await own };
+    await pastAds(screen('Photo viewer'));
     await page.goBack();
     await screen('Photo viewer').waitFor({ state: 'detached' });
     await tileDrawn();

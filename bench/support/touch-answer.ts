@@ -6,12 +6,18 @@ import type { Page } from 'playwright-core';
  * `requestAnimationFrame` callback in which `answered()` holds. The time is read in that callback,
  * not taken from the frame's own time stamp: a frame held back by a long task keeps the time at
  * which it was first due, which would hide the wait. A grid's picture counts once decoded: loaded
- * is not yet drawable. Call before the touch and await after it.
+ * is not yet drawable. Call before the touch and await after it: it is `undefined` when a test
+ * interstitial covered the page first, and the run does not count. The page is watched from
+ * inside only: the driver's locators, polling meanwhile, would slow down the answer they wait for.
  */
-export function timeTouchToFrame(page: Page, answered: 'viewer-picture-larger-than-tile' | 'grid-first-screenful-drawn', tileSelector = ''): Promise<number> {
+export function timeTouchToFrame(
+  page: Page,
+  answered: 'viewer-picture-larger-than-tile' | 'grid-first-screenful-drawn',
+  tileSelector = '',
+): Promise<number | undefined> {
   return page.evaluate(
     ([which, tileSelector]) =>
-      new Promise<number>((resolve) => {
+      new Promise<number | undefined>((resolve) => {
         let touchedAt = 0;
         let tileWidth = 0;
         document.addEventListener(
@@ -72,7 +78,8 @@ export function timeTouchToFrame(page: Page, answered: 'viewer-picture-larger-th
         };
         const check = which === 'viewer-picture-larger-than-tile' ? viewerPictureLarger : firstScreenfulDrawn;
         const onFrame = () => {
-          if (touchedAt && check()) resolve(performance.now() - touchedAt);
+          if (document.querySelector('[data-test-ad="interstitial"]')) resolve(undefined);
+          else if (touchedAt && check()) resolve(performance.now() - touchedAt);
           else requestAnimationFrame(onFrame);
         };
         requestAnimationFrame(onFrame);
