@@ -17,10 +17,10 @@ const tiles = (page: Page) => gallery(page).getByRole('button', { name: /^Image 
 const tile = (page: Page, title: string) => gallery(page).getByRole('button', { name: title, exact: true });
 const isDrawn = (cell: Locator) => cell.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === '1');
 
-async function openGalleryOne(options: OpenAppOptions & { onDashboard?: (page: Page) => void } = {}): Promise<AppSession> {
+async function openGalleryOne(options: OpenAppOptions & { onDashboard?: (page: Page) => void | Promise<void> } = {}): Promise<AppSession> {
   const session = await open(options);
   await openMainDashboard(session.page);
-  options.onDashboard?.(session.page);
+  await options.onDashboard?.(session.page);
   await galleryButtons(session.page).first().tap();
   await gallery(session.page).getByRole('heading', { name: 'Gallery 1' }).waitFor();
   return session;
@@ -77,10 +77,13 @@ describe('a gallery grid', () => {
   it('shows the 15 pictures of Gallery 1 as squares in two columns, in small copies', async () => {
     const pictureRequests: string[] = [];
     const session = await openGalleryOne({
-      onDashboard: (page) =>
+      onDashboard: async (page) => {
         page.on('request', (request) => {
           if (request.url().includes('/photogallery_1675436560_7d68a8bf10/')) pictureRequests.push(new URL(request.url()).pathname);
-        }),
+        });
+        // A shorter phone: cells are built a screen ahead, and here the last rows lie beyond that.
+        await page.setViewportSize({ width: 390, height: 600 });
+      },
     });
     const { page } = session;
     await expect.poll(() => tiles(page).count()).toBe(15);
@@ -101,12 +104,14 @@ describe('a gallery grid', () => {
     await expect.poll(() => isDrawn(tiles(page).first())).toBe(true);
     const first = await tiles(page).first().locator('img').evaluate((img: HTMLImageElement) => ({ tag: img.dataset.sharedElement, fit: getComputedStyle(img).objectFit }));
     expect(first).toEqual({ tag: 'gallery-picture-0', fit: 'cover' });
-    // Only the cells near the view are built: no full-size photo, and not all fifteen at once.
-    const built = await gallery(page).locator('img').count();
-    expect(built).toBeGreaterThanOrEqual(8);
-    expect(built).toBeLessThan(15);
+    // Only the cells within a screen of the view are built: no full-size photo, and not all
+    // fifteen at once.
+    const view = await gallery(page).locator('[data-scroll="gallery"]').boundingBox();
+    const withinReach = boxes.filter((box) => box!.y < view!.y + 2 * view!.height).length;
+    expect(withinReach).toBeLessThan(15);
+    await expect.poll(() => gallery(page).locator('img').count()).toBe(withinReach);
     // A 193 px cell at ratio 2 takes the 400 px copy, in AVIF.
-    expect(pictureRequests.length).toBe(built);
+    expect(pictureRequests.length).toBe(withinReach);
     expect(pictureRequests.filter((path) => !/\/variants\/file_\d+-400\.avif$/.test(path))).toEqual([]);
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/grid-loaded.png` });

@@ -1,8 +1,12 @@
 import { startTransition, useEffect, useState, type RefObject } from 'react';
 import { afterIdle } from '../../shell';
 
-/** How far beyond the view cells start building: half a screen, so a scroll meets ready pictures. */
-const NEAR_VIEW_MARGIN = '50% 0px';
+/**
+ * How far beyond the view cells start building: a screen. A fling then meets built cells with
+ * their pictures, and on a slow phone its frames are left to the scroll (half a screen ahead, the
+ * building of cells and their pictures' arrival made every twentieth frame of a fling late).
+ */
+const NEAR_VIEW_MARGIN = '100% 0px';
 /** The longest the cells beyond the first screen wait before they may be built. */
 const FIRST_SCREEN_TURN_MS = 500;
 
@@ -27,7 +31,7 @@ export function useNearView(
         const arrived = entries.filter((entry) => entry.isIntersecting).map((entry) => Number((entry.target as HTMLElement).dataset.position));
         if (arrived.length === 0) return;
         for (const entry of entries) if (entry.isIntersecting) observer.unobserve(entry.target);
-        // Building cells may wait a frame or two (they are half a screen ahead): an
+        // Building cells may wait a frame or two (they are a screen ahead): an
         // interruptible render leaves the scroll's frames their time.
         startTransition(() => setNear((current) => new Set([...current, ...arrived])));
       },
