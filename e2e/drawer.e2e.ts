@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appPerTest } from './support/app';
 import { browserPerFile } from './support/browser';
 import { swipeFromLeftEdge } from './support/gestures';
-import { openMainDashboard, topScreen } from './support/screens';
+import { galleryButtons, openMainDashboard, topScreen } from './support/screens';
 import { settledScreenshot } from './support/screenshots';
 
 const open = appPerTest(browserPerFile());
@@ -48,6 +48,28 @@ describe('the drawer', () => {
     await page.goBack();
     await drawer.waitFor({ state: 'hidden' });
     expect(await page.getByRole('heading', { name: 'Lumaro' }).isVisible()).toBe(true);
+  });
+});
+
+describe('an edge swipe in a mobile browser', () => {
+  it('opens the drawer and leaves the browser its history and its console clean', async () => {
+    const { page, consoleLines } = await open();
+    await openMainDashboard(page);
+    // What a mobile browser does with a sideways overscroll: the sessions' own guard against
+    // desktop Chromium's history swipe goes, so the browser may take the swipe if the app lets it.
+    await page.evaluate(() => {
+      document.adoptedStyleSheets = document.adoptedStyleSheets.filter((sheet) => !Array.from(sheet.cssRules).some((rule) => rule.cssText.includes('overscroll-behavior-x')));
+    });
+    await page.locator('.PrivateSwipeArea-root').waitFor({ state: 'attached' });
+    const steps = await page.evaluate(() => history.length);
+    await swipeFromLeftEdge(page, 250);
+    const drawer = page.getByRole('presentation').getByLabel('Navigation menu');
+    await drawer.getByRole('button', { name: 'About' }).waitFor();
+    await page.goBack();
+    await drawer.waitFor({ state: 'hidden' });
+    expect(await galleryButtons(page).count()).toBe(6);
+    expect(await page.evaluate(() => history.length)).toBe(steps + 1);
+    expect(consoleLines.filter((line) => line.text.includes('preventDefault'))).toEqual([]);
   });
 });
 

@@ -6,6 +6,7 @@ import { useAppServices } from '../app-services';
 import { ThemeScope, useThemeRecord } from '../frame/theme-scope';
 import { IconGlyph } from '../icon-glyph';
 import { DrawerHeader } from './drawer-header';
+import { guardEdgeSwipe } from './edge-swipe-guard';
 import { ScrollThumb } from './scroll-thumb';
 import type { DrawerController } from './use-drawer-controller';
 
@@ -15,6 +16,13 @@ const LEADING_GAP = 5;
 const DIVIDER_THICKNESS = 0.4;
 /** The scroll bar thumb: the drawer's onBackground colour, this opaque. */
 const THUMB_ALPHA = 0.45;
+/** The edge strip leaves sideways pans to the drawer, so the browser's history swipe never starts there. */
+const EDGE_STRIP_SX = { touchAction: 'pan-y' } as const;
+
+/** The edge strip's element: guarded while it is there (React runs the returned clean-up when it goes). */
+function guardStrip(strip: HTMLDivElement | null): (() => void) | undefined {
+  return strip ? guardEdgeSwipe(strip) : undefined;
+}
 
 function DrawerEntry({ icon, title, onTap }: { icon: ReactNode; title: string; onTap: () => void }) {
   const theme = useThemeRecord();
@@ -107,7 +115,10 @@ export function AppDrawer({ drawer, controller }: { drawer: DrawerConfig; contro
         // iOS uses the edge swipe to go back; the discovery peek would fight it.
         disableDiscovery={platform === 'ios'}
         disableBackdropTransition={platform === 'ios'}
-        slotProps={{ paper: { sx: { bgcolor: 'background.default' }, 'aria-label': 'Navigation menu' } }}
+        slotProps={{
+          paper: { sx: { bgcolor: 'background.default' }, 'aria-label': 'Navigation menu' },
+          swipeArea: { sx: EDGE_STRIP_SX, ref: guardStrip },
+        }}
       >
         <DrawerContent drawer={drawer} onScrollNode={restoreScroll} />
       </SwipeableDrawer>
