@@ -340,3 +340,36 @@ describe('a gallery grid', () => {
     await expectAccessible(page);
   });
 });
+
+describe('a gallery with pictures whose paths the app refuses', () => {
+  const FOLDER = 'downloaded_assets/photogallery_1675436560_7d68a8bf10';
+  const picture = (index: number, image: string) => ({ image, title: `Image (${index})`, description: '', fileName: `Image (${index}).jpg` });
+  const REFUSED = ['../secret.jpg', 'https://evil.example/x.jpg', ''];
+  const PICTURES = [
+    picture(1, `${FOLDER}/file_1675436601000.jpg`),
+    ...REFUSED.map((image, index) => picture(index + 2, image)),
+    picture(5, `${FOLDER}/file_1675436637516.jpg`),
+  ];
+
+  it('shows the others, the error glyph for each refused one, and logs each refusal', async () => {
+    const { page, pageErrors, consoleLines, externalRequests } = await openGalleryOne({ standIns: { 'picture-source.fetch': { reply: { data: PICTURES } } } });
+    await expect.poll(() => tiles(page).count()).toBe(5);
+    for (const title of ['Image (2)', 'Image (3)', 'Image (4)']) await tile(page, title).getByTestId('picture-error').waitFor();
+    for (const title of ['Image (1)', 'Image (5)']) await expect.poll(() => isDrawn(tile(page, title))).toBe(true);
+    const refusals = consoleLines.filter((line) => line.type === 'debug' && line.text.startsWith('Picture not shown'));
+    for (const image of REFUSED) expect(refusals.some((line) => line.text.includes(`Refused asset path ${JSON.stringify(image)}`))).toBe(true);
+    expect(externalRequests.filter((request) => request.url.includes('evil.example'))).toEqual([]);
+
+    // The viewer takes the same list: the refused picture's page says it cannot be shown.
+    await settled(page);
+    await tile(page, 'Image (1)').tap();
+    const viewer = page.getByRole('main', { name: 'Photo viewer' });
+    await viewer.getByRole('heading', { name: 'Image (1)' }).waitFor();
+    await page.locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)').waitFor();
+    await settled(page);
+    await swipe(page, { x: 320, y: 420 }, { x: 40, y: 420 }, { steps: 12 });
+    await viewer.getByRole('heading', { name: 'Image (2)' }).waitFor();
+    await page.locator('.pswp__item[aria-hidden="false"]').getByText('The picture cannot be shown.').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,12 +1,14 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { GlobalStyles } from '@mui/material';
-import { memo, useState, type SyntheticEvent } from 'react';
+import { memo, useEffect, useState, type SyntheticEvent } from 'react';
 import type { GalleryPicture } from '../../config';
+import type { AssetStorePort } from '../../platform';
+import { developerLog } from '../../platform/logs';
 import { useAppServices } from '../../shell';
 import { pictureFactsOf } from '../picture-variant';
 import { sharedElementTag } from '../shared-element-tag';
 import { tileSizes } from './tile-sizes';
-import { tileSourcesOf } from './tile-sources';
+import { tileSourcesOf, type TileSources } from './tile-sources';
 
 /** Short: the tile's colour stands in until then, and the picture answers the touch that opened the gallery. */
 const FADE_IN_MS = 200;
@@ -81,16 +83,19 @@ interface TileImageProps {
   readonly fadesIn: boolean;
 }
 
+/** What a tile shows for a picture that cannot be shown. */
+function TileError() {
+  return (
+    <div className={CENTRED}>
+      <ErrorIcon color="error" data-testid="picture-error" />
+    </div>
+  );
+}
+
 /** The image of a tile with its loading indicator until it is there, then faded in; or the error glyph. */
 function TileImage({ position, src, srcSets, sizes, fadesIn }: TileImageProps) {
   const [drawn, setDrawn] = useState<'pending' | 'drawn' | 'failed'>('pending');
-  if (drawn === 'failed') {
-    return (
-      <div className={CENTRED}>
-        <ErrorIcon color="error" data-testid="picture-error" />
-      </div>
-    );
-  }
+  if (drawn === 'failed') return <TileError />;
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     // A copy swapped in after a resize is in place already: only the first arrival fades in.
     if (drawn === 'drawn') return;
@@ -131,8 +136,29 @@ function TileImage({ position, src, srcSets, sizes, fadesIn }: TileImageProps) {
  */
 function TilePicture({ picture, position, cellCssPx, fadesIn }: { picture: GalleryPicture; position: number; cellCssPx: number; fadesIn: boolean }) {
   const { assetStore } = useAppServices();
-  const { src, srcSets, facts } = tileSourcesOf(assetStore, picture.image);
+  const sources = sourcesOrRefusal(assetStore, picture.image);
+  if (sources instanceof Error) return <RefusedPicture refusal={sources} />;
+  const { src, srcSets, facts } = sources;
   return <TileImage position={position} src={src} srcSets={srcSets} sizes={facts && tileSizes(facts, cellCssPx)} fadesIn={fadesIn} />;
+}
+
+/**
+ * A picture's sources, or the asset store's refusal of its path (an absolute address, a "..",
+ * an empty path): one such picture fails alone, as a picture that does not load does.
+ */
+function sourcesOrRefusal(assetStore: AssetStorePort, assetPath: string): TileSources | Error {
+  try {
+    return tileSourcesOf(assetStore, assetPath);
+  } catch (error) {
+    return error instanceof Error ? error : new Error(String(error));
+  }
+}
+
+/** The error glyph for a picture whose path was refused; the refusal goes to the developer log once per tile. */
+function RefusedPicture({ refusal }: { refusal: Error }) {
+  const reason = refusal.message;
+  useEffect(() => developerLog('Picture not shown', reason), [reason]);
+  return <TileError />;
 }
 
 export interface GalleryTileProps {

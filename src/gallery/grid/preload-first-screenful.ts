@@ -16,7 +16,14 @@ const PRELOAD_HOLD_MS = 10_000;
 export function preloadFirstScreenful(pictures: readonly GalleryPicture[], screen: ScreenSize, assetStore: AssetStorePort): void {
   const count = pageSize(screen);
   const links = pictures.slice(0, count).flatMap((picture) => {
-    const { facts, srcSets } = tileSourcesOf(assetStore, picture.image);
+    let sources;
+    try {
+      sources = tileSourcesOf(assetStore, picture.image);
+    } catch {
+      // A refused path: its tile shows the error glyph and logs the refusal.
+      return [];
+    }
+    const { facts, srcSets } = sources;
     if (!facts || !srcSets) return [];
     const link = document.createElement('link');
     link.rel = 'preload';

@@ -1,5 +1,6 @@
 import type { GalleryPicture } from '../../config';
 import type { AssetStorePort } from '../../platform';
+import { developerLog } from '../../platform/logs';
 import { pictureFactsOf, variantSrcSet } from '../picture-variant';
 import type { Size } from './zoom-rules';
 
@@ -14,9 +15,23 @@ export interface PagerPicture {
   readonly title: string;
 }
 
+/**
+ * An address that fetches nothing and holds nothing a browser can draw, so the image fails at
+ * once. (Without any address the pager would take the page for HTML content and show nothing.)
+ */
+export const NOT_A_PICTURE_URL = 'data:,';
+
 /** What the pager shows of a gallery picture. */
 export function pagerPictureOf(picture: GalleryPicture, assetStore: Pick<AssetStorePort, 'urlFor'>): PagerPicture {
-  const url = assetStore.urlFor(picture.image);
+  let url: string;
+  try {
+    url = assetStore.urlFor(picture.image);
+  } catch (error) {
+    // A refused path (an absolute address, a "..", an empty path) fails alone: its page shows
+    // the pager's error text, as for a picture that does not load.
+    developerLog('Picture not shown', error instanceof Error ? error.message : String(error));
+    return { url: NOT_A_PICTURE_URL, title: picture.title };
+  }
   const facts = pictureFactsOf(picture.image);
   if (!facts) return { url, title: picture.title };
   const copies = variantSrcSet(picture.image, facts, 'jpg', (path) => assetStore.urlFor(path));
