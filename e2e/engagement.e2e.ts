@@ -130,6 +130,37 @@ describe('the rate prompt', () => {
   });
 });
 
+describe('the rate prompt over stored values of the wrong type', () => {
+  it('reads them as absent, logs them, writes them anew and goes on counting', async () => {
+    const session = await open({
+      clock: true,
+      beforeLoad: async (page) => {
+        await page.clock.setFixedTime(T0);
+        // Text as another writer left it: a count that is no number, a flag as a list.
+        await page.addInitScript(() => {
+          // Once: the reload below starts from what the app wrote.
+          if (sessionStorage.getItem('seeded') !== null) return;
+          sessionStorage.setItem('seeded', 'yes');
+          localStorage.setItem('lumaro.rateApp_minimumDate', JSON.stringify(Date.UTC(2026, 5, 1, 8, 0, 0) - 1));
+          localStorage.setItem('lumaro.rateApp_launches', '"abc"');
+          localStorage.setItem('lumaro.rateApp_doNotOpenAgain', '[false]');
+        });
+      },
+    });
+    const { page } = session;
+    await rateDialog(page).waitFor();
+    expect(await storedPreference(page, 'rateApp_launches')).toBe(1);
+    expect(await storedPreference(page, 'rateApp_doNotOpenAgain')).toBe(false);
+    const logged = session.consoleLines.filter((line) => line.type === 'debug' && line.text.includes('read as absent')).map((line) => line.text);
+    expect(logged).toEqual(['Preference "rateApp_launches" holds "abc", not an int: read as absent', 'Preference "rateApp_doNotOpenAgain" holds "[false]", not a bool: read as absent']);
+    await rateDialog(page).getByRole('button', { name: 'MAYBE LATER' }).click();
+    await expect.poll(() => storedPreference(page, 'rateApp_minimumDate')).toBe(T0 + DAY_MS);
+    // The next launch counts on from what was written.
+    await page.reload();
+    await expect.poll(() => storedPreference(page, 'rateApp_launches')).toBe(2);
+  });
+});
+
 const PROMOTION_PAGE = 'https://promo.example.com/offer';
 const PROMOTION_ICON = 'https://promo.example.com/icon.svg';
 const ICON_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50"><path d="M25 4l6 15h16l-13 10 5 16-14-10-14 10 5-16L3 19h16z"/></svg>';

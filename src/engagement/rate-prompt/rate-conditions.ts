@@ -1,10 +1,13 @@
-import type { PreferencesPort, PreferenceValue } from '../../platform';
+import { BOOL_PREFERENCE, INT_PREFERENCE, readPreference, type PreferencesPort } from '../../platform';
 import { MS_PER_DAY, type RateEvent } from './rate-event';
 
 /** One rule of when the prompt is due, with its state kept in the preferences store. */
 export interface RateCondition {
-  /** Reads the stored state, or the default when absent; a value of another type throws. */
-  load(preferences: PreferencesPort, now: number): Promise<void>;
+  /**
+   * Reads the stored state, or the default when absent. A stored value of another type counts
+   * as absent (and is logged); the answer is then true: the state must be written anew.
+   */
+  load(preferences: PreferencesPort, now: number): Promise<boolean>;
   save(preferences: PreferencesPort): Promise<void>;
   /** Applies the event to the state in memory at once; answers whether the state changed. */
   onEvent(event: RateEvent, now: number): boolean;
@@ -12,24 +15,6 @@ export interface RateCondition {
 }
 
 export const PREFERENCE_KEY_PREFIX = 'rateApp_';
-
-function wrongType(key: string, expected: string, value: PreferenceValue): Error {
-  return new TypeError(`Preference "${key}" holds ${JSON.stringify(value)}, not ${expected}`);
-}
-
-async function readInt(preferences: PreferencesPort, key: string): Promise<number | undefined> {
-  const value = await preferences.get(key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw wrongType(key, 'an int', value);
-  return value;
-}
-
-async function readBool(preferences: PreferencesPort, key: string): Promise<boolean | undefined> {
-  const value = await preferences.get(key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'boolean') throw wrongType(key, 'a bool', value);
-  return value;
-}
 
 /** Due once now is strictly after `minimumDate`; a postponement moves the date on. */
 export class MinimumDaysCondition implements RateCondition {
@@ -41,8 +26,10 @@ export class MinimumDaysCondition implements RateCondition {
     private readonly remindDays: number,
   ) {}
 
-  async load(preferences: PreferencesPort, now: number): Promise<void> {
-    this.minimumDate = (await readInt(preferences, MinimumDaysCondition.KEY)) ?? now + this.minDays * MS_PER_DAY;
+  async load(preferences: PreferencesPort, now: number): Promise<boolean> {
+    const { value, isWrongKind } = await readPreference(preferences, MinimumDaysCondition.KEY, INT_PREFERENCE);
+    this.minimumDate = value ?? now + this.minDays * MS_PER_DAY;
+    return isWrongKind;
   }
 
   save(preferences: PreferencesPort): Promise<void> {
@@ -72,8 +59,10 @@ export class MinimumLaunchesCondition implements RateCondition {
     private readonly reminderStep: number,
   ) {}
 
-  async load(preferences: PreferencesPort): Promise<void> {
-    this.launches = (await readInt(preferences, MinimumLaunchesCondition.KEY)) ?? 0;
+  async load(preferences: PreferencesPort): Promise<boolean> {
+    const { value, isWrongKind } = await readPreference(preferences, MinimumLaunchesCondition.KEY, INT_PREFERENCE);
+    this.launches = value ?? 0;
+    return isWrongKind;
   }
 
   save(preferences: PreferencesPort): Promise<void> {
@@ -98,8 +87,10 @@ export class DoNotOpenAgainCondition implements RateCondition {
   static readonly KEY = `${PREFERENCE_KEY_PREFIX}doNotOpenAgain`;
   doNotOpenAgain = false;
 
-  async load(preferences: PreferencesPort): Promise<void> {
-    this.doNotOpenAgain = (await readBool(preferences, DoNotOpenAgainCondition.KEY)) ?? false;
+  async load(preferences: PreferencesPort): Promise<boolean> {
+    const { value, isWrongKind } = await readPreference(preferences, DoNotOpenAgainCondition.KEY, BOOL_PREFERENCE);
+    this.doNotOpenAgain = value ?? false;
+    return isWrongKind;
   }
 
   save(preferences: PreferencesPort): Promise<void> {

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config';
 import { FakeRating, type PreferencesPort, type PreferenceValue } from '../../platform';
 import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition } from './rate-conditions';
@@ -24,7 +24,12 @@ class RecordingPreferences implements PreferencesPort {
 }
 
 describe('the rate prompt given any stored values', { timeout: 60_000 }, () => {
-  it('starts from values of the right type, or reports a TypeError and writes nothing', async () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('starts from values of the right type, reads any other as absent and writes its default over it', async () => {
     await fc.assert(
       fc.asyncProperty(fc.tuple(storedValue, storedValue, storedValue), async (values) => {
         const stored = new Map<string, PreferenceValue>();
@@ -34,17 +39,14 @@ describe('the rate prompt given any stored values', { timeout: 60_000 }, () => {
         const prompt = new RatePrompt({ preferences, rating: new FakeRating(), platform: 'android', openDialog: async () => undefined, reportError: (error) => errors.push(error), now: () => 0 });
         prompt.setUp(config);
         await prompt.settled();
-        if (errors.length > 0) {
-          expect(errors).toHaveLength(1);
-          expect(errors[0]).toBeInstanceOf(TypeError);
-          expect(preferences.writes).toEqual([]);
-        } else {
-          // Whatever it writes, its next launch reads back.
-          for (const { key, value } of preferences.writes) {
-            if (key === DoNotOpenAgainCondition.KEY) expect(typeof value).toBe('boolean');
-            else expect(Number.isSafeInteger(value), `${key} = ${value}`).toBe(true);
-          }
-        }
+        expect(errors).toEqual([]);
+        // Whatever it writes, its next launch reads back; and what it could not read is written over.
+        const isRightType = (key: string, value: PreferenceValue | undefined) =>
+          key === DoNotOpenAgainCondition.KEY ? typeof value === 'boolean' : Number.isSafeInteger(value);
+        for (const { key, value } of preferences.writes) expect(isRightType(key, value), `${key} = ${value}`).toBe(true);
+        KEYS.forEach((key, index) => {
+          if (values[index] !== undefined && !isRightType(key, values[index])) expect(preferences.writes.some((write) => write.key === key)).toBe(true);
+        });
       }),
     );
   });

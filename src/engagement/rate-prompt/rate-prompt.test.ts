@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, type AppConfig } from '../../config';
 import { FakePreferences, FakeRating, type PlatformName, type PreferenceValue } from '../../platform';
 import { RatePrompt, type RateChoice, type RateDialogNavigator, type RateDialogRequest } from './rate-prompt';
@@ -144,19 +144,6 @@ describe('RatePrompt', () => {
     expect(app.dialogs.opened).toHaveLength(1);
   });
 
-  it.each([
-    [MINIMUM_DATE, 'yesterday'],
-    [LAUNCHES, 1.5],
-    [DO_NOT_OPEN_AGAIN, 'false'],
-  ])('a stored %s of the wrong type (%j) leaves it uninitialised, reported, writing nothing', async (key, value) => {
-    const app = await launch({ stored: { [MINIMUM_DATE]: T0 - 1, [key]: value } });
-    expect(app.errors).toHaveLength(1);
-    expect(String(app.errors[0])).toContain(key);
-    expect(app.preferences.writes).toEqual([]);
-    await app.check(T0 + 10 * ONE_DAY_MS);
-    expect(app.dialogs.opened).toHaveLength(0);
-  });
-
   it('when not enabled, touches no preference and never shows', async () => {
     const base = buildAppConfig();
     const app = await launch({ config: { ...base, rate: { ...base.rate, enabled: false } }, now: T0 });
@@ -169,5 +156,55 @@ describe('RatePrompt', () => {
   it('sets up once; a second set-up is an error', async () => {
     const app = await launch();
     expect(() => app.prompt.setUp(buildAppConfig())).toThrow('RatePrompt.setUp runs once');
+  });
+});
+
+describe('RatePrompt given a stored value of the wrong type', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // A date or a list comes back from the store as its raw text.
+  it.each([
+    [LAUNCHES, 'abc', 1],
+    [LAUNCHES, 1.5, 1],
+    [MINIMUM_DATE, '{"at":1}', T0 + ONE_DAY_MS],
+    [MINIMUM_DATE, 'yesterday', T0 + ONE_DAY_MS],
+    [DO_NOT_OPEN_AGAIN, '[true]', false],
+    [DO_NOT_OPEN_AGAIN, 'false', false],
+  ])('reads %s = %j as absent, logs it and writes its default over it (%j)', async (key, value, written) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const app = await launch({ stored: { [MINIMUM_DATE]: T0 - 1, [LAUNCHES]: 4, [DO_NOT_OPEN_AGAIN]: false, [key]: value } });
+    expect(app.errors).toEqual([]);
+    expect(debug.mock.calls.map((call) => String(call[0])).filter((line) => line.includes(key))).toEqual([`Preference "${key}" holds ${JSON.stringify(value)}, not ${typeof written === 'boolean' ? 'a bool' : 'an int'}: read as absent`]);
+    expect(app.stored()[key]).toBe(written);
+  });
+
+  it('goes on counting launches and shows once due', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const first = await launch({ stored: { [MINIMUM_DATE]: T0 - 1, [LAUNCHES]: 'abc', [DO_NOT_OPEN_AGAIN]: false } });
+    await first.check(T0);
+    expect(first.dialogs.opened).toHaveLength(1);
+    const second = await launch({ stored: first.stored() });
+    expect(second.stored()[LAUNCHES]).toBe(2);
+  });
+
+  it('writes the default over it even when the launch changes nothing else', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    // The count is at its ceiling, so the launch leaves it as it is.
+    const app = await launch({ stored: { [MINIMUM_DATE]: '{"at":1}', [LAUNCHES]: Number.MAX_SAFE_INTEGER, [DO_NOT_OPEN_AGAIN]: false } });
+    expect(app.stored()[MINIMUM_DATE]).toBe(T0 + ONE_DAY_MS);
+  });
+
+  it('still reports a store that fails, and never shows', async () => {
+    const preferences = new FakePreferences({ [MINIMUM_DATE]: T0 - 1 });
+    preferences.failure = new Error('store broken');
+    const errors: unknown[] = [];
+    const dialogs = new ScriptedDialogs();
+    const prompt = new RatePrompt({ preferences, rating: new FakeRating(), platform: 'android', openDialog: dialogs.open, reportError: (error) => errors.push(error), now: () => T0 });
+    prompt.setUp(buildAppConfig());
+    await prompt.settled();
+    prompt.checkAndShow(NAVIGATOR);
+    await flush();
+    expect(errors).toEqual([preferences.failure]);
+    expect(dialogs.opened).toHaveLength(0);
   });
 });

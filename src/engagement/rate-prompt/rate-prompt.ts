@@ -27,7 +27,7 @@ export interface RatePromptDeps {
   readonly rating: RatingPort;
   readonly platform: PlatformName;
   readonly openDialog: RateDialogOpener;
-  /** Failures nobody can act on (a stored value of the wrong type, a broken store) go here. */
+  /** Failures nobody can act on (a broken store) go here. */
   readonly reportError: (error: unknown) => void;
   readonly now?: () => number;
 }
@@ -72,7 +72,7 @@ export class RatePrompt {
       () => {
         this.initialised = true;
       },
-      // A value of the wrong type leaves the prompt uninitialised for this run: it never shows.
+      // A failing store leaves the prompt uninitialised for this run: it never shows.
       (error: unknown) => this.deps.reportError(error),
     );
   }
@@ -97,8 +97,12 @@ export class RatePrompt {
 
   private async initialise(): Promise<void> {
     const now = this.now();
-    for (const condition of this.conditions) await condition.load(this.deps.preferences, now);
-    await this.raise('initialised');
+    let isMended = false;
+    for (const condition of this.conditions) isMended = (await condition.load(this.deps.preferences, now)) || isMended;
+    const isSaved = await this.raise('initialised');
+    // A value of the wrong type was read as absent: its default replaces it, even when the launch
+    // changed nothing else, so the next launch reads it again.
+    if (isMended && !isSaved) await this.save();
   }
 
   private async prompt(navigator: RateDialogNavigator, config: RateConfig): Promise<void> {
@@ -110,7 +114,11 @@ export class RatePrompt {
     this.raiseReporting('dialogOpened');
     const choice = await this.deps.openDialog(navigator, {
       message: config.message,
-      choose: (chosen) => this.raise(EVENT_OF_CHOICE[chosen]).catch((error: unknown) => this.deps.reportError(error)),
+      choose: (chosen) =>
+        this.raise(EVENT_OF_CHOICE[chosen]).then(
+          () => {},
+          (error: unknown) => this.deps.reportError(error),
+        ),
     });
     if (choice === undefined) {
       this.raiseReporting('later');
@@ -121,12 +129,17 @@ export class RatePrompt {
     }
   }
 
-  /** The event reaches every condition at once; their state is saved, awaited, if any changed. */
-  private async raise(event: RateEvent): Promise<void> {
+  /** The event reaches every condition at once; their state is saved, awaited, if any changed. Answers whether it was. */
+  private async raise(event: RateEvent): Promise<boolean> {
     const now = this.now();
     let changed = false;
     for (const condition of this.conditions) changed = condition.onEvent(event, now) || changed;
-    if (!changed) return;
+    if (!changed) return false;
+    await this.save();
+    return true;
+  }
+
+  private async save(): Promise<void> {
     for (const condition of this.conditions) await condition.save(this.deps.preferences);
     await this.raise('saved');
   }

@@ -1,5 +1,5 @@
 import type { ActivityCommon } from '../../config';
-import type { PreferencesPort } from '../../platform';
+import { BOOL_PREFERENCE, readPreference, type PreferencesPort } from '../../platform';
 import { developerLog } from '../../platform/logs';
 import type { NavigationListener } from '../../shell';
 
@@ -30,8 +30,10 @@ export class AnalyticsSwitch implements NavigationListener {
 
   private async readFlag(preferences: PreferencesPort): Promise<void> {
     try {
-      const stored = await preferences.get(FIREBASE_ANALYTICS_ENABLED);
-      this.isEnabled = typeof stored === 'boolean' ? stored : true;
+      // A value that is no flag reads as absent (and is logged), but is not written over: the
+      // app never writes this key, and a default written there would read as a choice.
+      const { value } = await readPreference(preferences, FIREBASE_ANALYTICS_ENABLED, BOOL_PREFERENCE);
+      this.isEnabled = value ?? true;
     } catch (error) {
       developerLog(`Reading ${FIREBASE_ANALYTICS_ENABLED} failed`, error);
     }

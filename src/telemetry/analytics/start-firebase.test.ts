@@ -38,3 +38,16 @@ describe('startFirebase', () => {
     expect(debug.mock.calls).toEqual([['Firebase init(analytics) failed'], ['Error: No google-services.json']]);
   });
 });
+
+describe('the analytics switch given a stored flag of the wrong type', () => {
+  it('reads it as absent (on) and logs it, but writes nothing: the key is not the app\'s to write', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { services } = setUp({ [FIREBASE_ANALYTICS_ENABLED]: '[false]' });
+    const analyticsSwitch = await startFirebase(services);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(analyticsSwitch?.enabled).toBe(true);
+    expect(debug).toHaveBeenCalledWith(`Preference "${FIREBASE_ANALYTICS_ENABLED}" holds "[false]", not a bool: read as absent`);
+    expect(services.preferences.writes).toEqual([]);
+    debug.mockRestore();
+  });
+});
