@@ -160,3 +160,18 @@ describe('the web content dialog', () => {
     expect(await topScreen(page, 'Dashboard page').getByRole('heading', { name: 'Lumaro' }).isVisible()).toBe(true);
   });
 });
+
+describe('an http page on the phones', () => {
+  // Their app page is https (Android) or capacitor: (iOS): an http page there cannot be framed.
+  it.each(['android', 'ios'] as const)('opens in the in-app browser on %s, and the dialog goes', async (platform) => {
+    const { page, context } = await open({ platform, beforeLoad: (page) => page.route(`${origin}/**`, (route) => route.continue()) });
+    await context.route(`${origin}/**`, (route) => route.continue());
+    await openMainDashboard(page);
+    const tab = context.waitForEvent('page');
+    await requestWebContent(page, `${origin}/promo`);
+    const opened = await tab;
+    await opened.getByRole('heading', { name: 'Spring offer' }).waitFor();
+    expect(opened.url()).toBe(`${origin}/promo`);
+    await dialog(page).waitFor({ state: 'detached' });
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isCloseWebViewCall, isLoadableAddress, sandboxFor } from './page-safety';
+import { isCloseWebViewCall, isFramedOnlyInBrowser, isLoadableAddress, sandboxFor } from './page-safety';
 import { WebContentCubit } from './web-content-cubit';
 
 const CALL = { type: 'javascriptHandler', name: 'closeWebView', args: [] };
@@ -47,5 +47,19 @@ describe('the web content page', () => {
     cubit.progressChanged(30);
     cubit.loadStopped();
     expect(states).toEqual(['loading', 'loaded', 'loading', 'loaded']);
+  });
+});
+
+describe('an http page on the phones', () => {
+  it.each([
+    ['http://promo.example.com/card', 'android', true],
+    ['http://promo.example.com/card', 'ios', true],
+    ['http://promo.example.com/card', 'web', false],
+    ['https://promo.example.com/card', 'android', false],
+    ['https://promo.example.com/card', 'ios', false],
+    ['HTTP://promo.example.com/card', 'ios', true],
+    ['not an address', 'android', false],
+  ] as const)('%s on %s opens in the in-app browser: %s', (url, platform, inAppBrowser) => {
+    expect(isFramedOnlyInBrowser(url, platform)).toBe(inAppBrowser);
   });
 });

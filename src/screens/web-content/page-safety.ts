@@ -1,8 +1,19 @@
+import type { PlatformName } from '../../platform';
+
 /** Only web pages are shown: other schemes (javascript:, file:, intent:, data:) never load. */
 export function isLoadableAddress(url: string): boolean {
   if (!URL.canParse(url)) return false;
   const { protocol } = new URL(url);
   return protocol === 'http:' || protocol === 'https:';
+}
+
+/**
+ * Whether the page opens in the in-app browser rather than in the frame, whatever it allows: the
+ * phone apps' own page is https (Android) or capacitor: (iOS), so an http page would be mixed
+ * content there, which their web views never load in a frame. The browser frames it as before.
+ */
+export function isFramedOnlyInBrowser(url: string, platform: PlatformName): boolean {
+  return platform !== 'web' && URL.canParse(url) && new URL(url).protocol === 'http:';
 }
 
 /**

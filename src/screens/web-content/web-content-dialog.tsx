@@ -2,7 +2,7 @@ import { Box, CircularProgress, Dialog } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PageCheck } from '../../platform';
 import { useAppServices } from '../../shell';
-import { holdsAppDocument, isCloseWebViewCall, isLoadableAddress, sandboxFor } from './page-safety';
+import { holdsAppDocument, isCloseWebViewCall, isFramedOnlyInBrowser, isLoadableAddress, sandboxFor } from './page-safety';
 import { WebContentCubit } from './web-content-cubit';
 
 export const ERROR_PAGE = 'assets/error_page.html';
@@ -15,10 +15,11 @@ const APPEAR_MS = 100;
 
 /**
  * The page in a sandboxed frame, under a spinner until it has loaded; the error page if it cannot
- * load. A page that refuses to be framed opens in the in-app browser instead, and the dialog goes.
+ * load. A page that refuses to be framed, and an http page on the phones, open in the in-app
+ * browser instead, and the dialog goes.
  */
 function WebContentView({ url, onCloseCall }: { url: string; onCloseCall: () => void }) {
-  const { assetStore, pageCheck, urlLauncher } = useAppServices();
+  const { assetStore, pageCheck, urlLauncher, platform } = useAppServices();
   const errorPage = assetStore.urlFor(ERROR_PAGE);
   const [cubit] = useState(() => new WebContentCubit());
   // undefined while the address is being tried; the error page replaces a failed load once.
@@ -47,13 +48,13 @@ function WebContentView({ url, onCloseCall }: { url: string; onCloseCall: () => 
     void checked.then(({ kind }) => {
       if (!live) return;
       if (kind === 'unreachable') showErrorPage();
-      else if (kind === 'refuses-framing') urlLauncher.openInAppBrowser({ url }).then(() => closeCall.current(), showErrorPage);
+      else if (kind === 'refuses-framing' || isFramedOnlyInBrowser(url, platform)) urlLauncher.openInAppBrowser({ url }).then(() => closeCall.current(), showErrorPage);
       else setShown(url);
     });
     return () => {
       live = false;
     };
-  }, [url, errorPage, cubit, pageCheck, urlLauncher]);
+  }, [url, errorPage, cubit, pageCheck, urlLauncher, platform]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
