@@ -323,3 +323,36 @@ describe('the promotion', () => {
     await page.screenshot({ path: `${SHOTS}/promotion-icon-largest.png` });
   });
 });
+
+describe('the promotion texts', () => {
+  it('each run in their own direction, isolated, so bidi controls in them reorder nothing around them', async () => {
+    const RLO = '\u202E';
+    const document = { ...BANNER, title: `${RLO}Free coins`, text: 'שלום לכולם, צלמו את השקיעה', buttonText: `${RLO}Join now` };
+    const { page } = await open({ clock: true, standIns: promotionAnswer(document) });
+    await openMainDashboard(page);
+    await page.clock.runFor(FIVE_MINUTES);
+    const card = topScreen(page, 'Dashboard page').getByRole('region', { name: 'Promotion' });
+    await card.waitFor();
+    const texts = await card.evaluate((section) =>
+      [...section.querySelectorAll('h2, p, button:not([aria-label="Close"])')].map((element) => ({
+        dir: element.getAttribute('dir'),
+        direction: getComputedStyle(element).direction,
+        unicodeBidi: getComputedStyle(element).unicodeBidi,
+      })),
+    );
+    // The Hebrew text reads right to left in the English app; an override is no letter, so the
+    // titles that start with one take the direction of the letters after it.
+    expect(texts).toEqual([
+      { dir: 'auto', direction: 'ltr', unicodeBidi: 'isolate' },
+      { dir: 'auto', direction: 'rtl', unicodeBidi: 'isolate' },
+      { dir: 'auto', direction: 'ltr', unicodeBidi: 'isolate' },
+    ]);
+    await expectAccessible(page);
+  });
+
+  it("isolate the icon card's title too", async () => {
+    const { card } = await showIconCard({ ...ICON, title: '\u202Eפרס יומי' });
+    const title = await card.locator('p').evaluate((element) => ({ dir: element.getAttribute('dir'), direction: getComputedStyle(element).direction, unicodeBidi: getComputedStyle(element).unicodeBidi }));
+    expect(title).toEqual({ dir: 'auto', direction: 'rtl', unicodeBidi: 'isolate' });
+  });
+});

@@ -2,6 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { cssColor, fontStyle, textStyleCss, type Argb } from '../../config';
 import type { GamificationBanner } from './gamification-config';
+import { ISOLATED_TEXT_SX } from './isolated-text';
 
 const css = (color: Argb | undefined) => (color === undefined ? undefined : cssColor(color));
 
@@ -43,18 +44,20 @@ export function BannerCard({ banner, onFollow, onClose }: { banner: Gamification
         <Box sx={{ minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', pl: '20px', pb: '20px' }}>
           <Box
             component="h2"
-            sx={{ m: 0, pt: '20px', pr: `${CLOSE_BUTTON_SIZE}px`, minHeight: CLOSE_BUTTON_SIZE, boxSizing: 'border-box', lineHeight: 1.3, overflowWrap: 'anywhere' }}
+            dir="auto"
+            sx={{ ...ISOLATED_TEXT_SX, m: 0, pt: '20px', pr: `${CLOSE_BUTTON_SIZE}px`, minHeight: CLOSE_BUTTON_SIZE, boxSizing: 'border-box', lineHeight: 1.3, overflowWrap: 'anywhere' }}
             style={title}
           >
             {banner.title}
           </Box>
-          <Box component="p" sx={{ m: 0, mt: '15px', mb: '15px', pr: '20px', lineHeight: 1.4, overflowWrap: 'anywhere' }} style={text}>
+          <Box component="p" dir="auto" sx={{ ...ISOLATED_TEXT_SX, m: 0, mt: '15px', mb: '15px', pr: '20px', lineHeight: 1.4, overflowWrap: 'anywhere' }} style={text}>
             {banner.text}
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', pr: '20px' }}>
             <ButtonBase
               onClick={onFollow}
-              sx={{ bgcolor: css(banner.buttonColor), borderRadius: '34px', px: '24px', py: '8px', textAlign: 'center', overflowWrap: 'anywhere' }}
+              dir="auto"
+              sx={{ ...ISOLATED_TEXT_SX, bgcolor: css(banner.buttonColor), borderRadius: '34px', px: '24px', py: '8px', textAlign: 'center', overflowWrap: 'anywhere' }}
               style={label}
             >
               {banner.buttonText}

@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { cssColor, fontStyle, textStyleCss } from '../../config';
 import type { GamificationIcon } from './gamification-config';
+import { ISOLATED_TEXT_SX } from './isolated-text';
 import { SpeechBubble } from './speech-bubble';
 import { TintedImage } from './tinted-image';
 
@@ -55,7 +56,8 @@ export function IconCard({ icon, onFollow }: { icon: GamificationIcon; onFollow:
           {/* Three lines at the most, so a long title cannot cover the screen; the icon's name keeps it whole. */}
           <Box
             component="p"
-            sx={{ m: 0, overflowWrap: 'anywhere', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: TITLE_LINES, overflow: 'hidden' }}
+            dir="auto"
+            sx={{ ...ISOLATED_TEXT_SX, m: 0, overflowWrap: 'anywhere', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: TITLE_LINES, overflow: 'hidden' }}
             style={title}
           >
             {icon.title}
