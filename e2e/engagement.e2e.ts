@@ -334,7 +334,7 @@ describe('the promotion texts', () => {
     const card = topScreen(page, 'Dashboard page').getByRole('region', { name: 'Promotion' });
     await card.waitFor();
     const texts = await card.evaluate((section) =>
-      [...section.querySelectorAll('h2, p, button:not([aria-label="Close"])')].map((element) => ({
+      Array.from(section.querySelectorAll('h2, p, button:not([aria-label="Close"])')).map((element) => ({
         dir: element.getAttribute('dir'),
         direction: getComputedStyle(element).direction,
         unicodeBidi: getComputedStyle(element).unicodeBidi,
