@@ -373,3 +373,22 @@ describe('a gallery with pictures whose paths the app refuses', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe('tiles whose picture failed while offline', () => {
+  it('load their picture again once the connection is back', async () => {
+    let offline = true;
+    const session = await openGalleryOne({
+      beforeLoad: (page) =>
+        page.route(/\/photogallery_1675436560_7d68a8bf10\//, (route) => (offline ? route.abort('internetdisconnected') : route.continue())),
+    });
+    const { page, context } = session;
+    const first = ['Image (1)', 'Image (2)', 'Image (3)', 'Image (4)'];
+    for (const title of first) await tile(page, title).getByTestId('picture-error').waitFor();
+    offline = false;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    for (const title of first) await expect.poll(() => isDrawn(tile(page, title))).toBe(true);
+    expect(await gallery(page).getByTestId('picture-error').count()).toBe(0);
+    expect(session.pageErrors).toEqual([]);
+  });
+});

@@ -8,6 +8,7 @@ import { picturesOf } from '../gallery-state';
 import type { ScreenSize } from '../page-size';
 import { ConnectionRestoredSnackBar } from './connection-restored-snack-bar';
 import { FailurePanel } from './failure-panel';
+import { ReconnectionProvider, ReconnectionSignal } from './reconnection-signal';
 import { GalleryGrid } from './gallery-grid';
 import type { OpeningFlight } from '../opening-flight';
 import { PhotoViewerPage, preloadPhotoViewer } from '../viewer';
@@ -25,8 +26,9 @@ function Centred({ children }: { children: React.ReactNode }) {
 
 /** The frame's body for each state of the gallery, and the one-off reactions to some states. */
 export function GalleryBody({ cubit, settings, size }: { cubit: GalleryCubit; settings: GallerySettings; size: ScreenSize }) {
-  const { hub, navigator } = useAppServices();
+  const { hub, navigator, connectivity } = useAppServices();
   const state = useCubitState(cubit);
+  const [reconnection] = useState(() => new ReconnectionSignal(connectivity, cubit));
   const scroller = useRef<HTMLDivElement>(null);
   const [isRestoredShown, setRestoredShown] = useState(false);
   const isOpening = useRef(false);
@@ -131,7 +133,7 @@ export function GalleryBody({ cubit, settings, size }: { cubit: GalleryCubit; se
   );
   return (
     <>
-      {content}
+      <ReconnectionProvider value={reconnection}>{content}</ReconnectionProvider>
       <ConnectionRestoredSnackBar open={isRestoredShown} onRefresh={() => void cubit.refresh()} onClose={() => setRestoredShown(false)} />
     </>
   );

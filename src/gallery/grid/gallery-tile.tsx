@@ -1,12 +1,13 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { GlobalStyles } from '@mui/material';
-import { memo, useEffect, useState, type SyntheticEvent } from 'react';
+import { memo, useCallback, useEffect, useState, type SyntheticEvent } from 'react';
 import type { GalleryPicture } from '../../config';
 import type { AssetStorePort } from '../../platform';
 import { developerLog } from '../../platform/logs';
 import { useAppServices } from '../../shell';
 import { pictureFactsOf } from '../picture-variant';
 import { sharedElementTag } from '../shared-element-tag';
+import { useRetryOnReconnection } from './reconnection-signal';
 import { tileSizes } from './tile-sizes';
 import { tileSourcesOf, type TileSources } from './tile-sources';
 
@@ -95,6 +96,9 @@ function TileError() {
 /** The image of a tile with its loading indicator until it is there, then faded in; or the error glyph. */
 function TileImage({ position, src, srcSets, sizes, fadesIn }: TileImageProps) {
   const [drawn, setDrawn] = useState<'pending' | 'drawn' | 'failed'>('pending');
+  // A picture that failed (offline, say) is asked for again once the connection is back: a new
+  // image element, which the browser loads anew.
+  useRetryOnReconnection(drawn === 'failed', useCallback(() => setDrawn('pending'), []));
   if (drawn === 'failed') return <TileError />;
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     // A copy swapped in after a resize is in place already: only the first arrival fades in.
