@@ -68,11 +68,13 @@ const importedPackages = [...new Set(appModules.flatMap((module) => packagesImpo
 /** Where a package's own sources lie in node_modules (Capacitor's own plug-ins are part of its platform packages). */
 const packageDir = (name: string) => join('node_modules', name);
 
+/** Capacitor's core (its own plug-ins: HTTP, cookies, web view, system bars) and the packages that declare native plug-in code. */
+const isPluginPackage = (name: string) =>
+  name === '@capacitor/core' || (existsSync(join(root, packageDir(name), 'package.json')) && 'capacitor' in (JSON.parse(read(join(packageDir(name), 'package.json'))) as object));
+
 const pluginChannels: PluginChannelSources = {
   appModules,
-  packageScripts: Object.fromEntries(
-    importedPackages.filter((name) => existsSync(join(root, packageDir(name), 'dist'))).map((name) => [name, filesUnder(join(packageDir(name), 'dist'), /\.m?js$/)]),
-  ),
+  packageScripts: Object.fromEntries(importedPackages.filter(isPluginPackage).map((name) => [name, filesUnder(join(packageDir(name), 'dist'), /\.m?js$/)])),
   // "Set as wallpaper" is offered on Android only; every other channel is called on both phones.
   phonesOf: { Wallpaper: ['android'] },
   android: {
