@@ -60,5 +60,7 @@ export default defineConfig({
   // The oldest web views the app supports (Material UI's floor); newer syntax is lowered for them.
   build: { target: ['es2022', 'chrome109', 'safari15.4'], sourcemap: 'hidden' },
   server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
+  // A page's meta policy cannot forbid framing; a web host sends this header (the entry also
+  // refuses to start inside a frame).
+  preview: { host: '127.0.0.1', headers: { 'Content-Security-Policy': "frame-ancestors 'none'" } },
 });
