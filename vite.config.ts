@@ -53,6 +53,9 @@ export default defineConfig({
         manifestTransforms: [shellFiles.transform],
         // Hashed names need no revision: the browser's own cache may answer for them.
         dontCacheBustURLsMatching: /^assets\//,
+        // The worker is built apart from the app, past the plugin that keeps maps out of dist/;
+        // crash reports never come from it, so it has no map.
+        sourcemap: false,
       },
     }),
     releaseFilesList('release-files.json'),
