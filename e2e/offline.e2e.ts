@@ -205,6 +205,46 @@ describe('what the worker keeps', () => {
     expect(types.every((type) => type?.startsWith('image/'))).toBe(true);
   });
 
+  it('asks again for a picture kept 30 days, and shows the kept copy while the network fails', async () => {
+    signInPage = false;
+    served = BUILD;
+    const { page, context } = await open({ serviceWorkers: 'allow', origin: server.origin });
+    await underTheWorker(page);
+    await openMainDashboard(page);
+    expect(await coversShown(page)).toBe(6);
+    const covers = await galleryButtons(page).locator('img').evaluateAll((images: HTMLImageElement[]) => images.map((img) => img.currentSrc));
+    const keptAt = () =>
+      page.evaluate(async (urls) => {
+        const cache = await caches.open('pictures');
+        return Promise.all(urls.map(async (url) => Number((await cache.match(url))?.headers.get('X-Kept-At'))));
+      }, covers);
+    await expect.poll(async () => (await keptAt()).every((time) => time > 0)).toBe(true);
+    // Thirty-one days on: the copies are as old as that.
+    const aged = await page.evaluate(async (urls) => {
+      const cache = await caches.open('pictures');
+      const then = Date.now() - 31 * 24 * 60 * 60 * 1000;
+      for (const url of urls) {
+        const kept = (await cache.match(url))!;
+        const headers = new Headers(kept.headers);
+        headers.set('X-Kept-At', String(then));
+        await cache.put(url, new Response(await kept.blob(), { status: kept.status, headers }));
+      }
+      return then;
+    }, covers);
+
+    await context.setOffline(true);
+    await page.reload();
+    await openMainDashboard(page);
+    expect(await coversShown(page)).toBe(6);
+    expect(await keptAt()).toEqual(covers.map(() => aged));
+
+    await context.setOffline(false);
+    await page.reload();
+    await openMainDashboard(page);
+    expect(await coversShown(page)).toBe(6);
+    await expect.poll(async () => (await keptAt()).every((time) => time > aged)).toBe(true);
+  });
+
   it('holds the pictures within 300 answers and 40 MiB after 1,000 distinct pictures, the latest kept', { timeout: 180_000 }, async () => {
     signInPage = false;
     served = BUILD;
