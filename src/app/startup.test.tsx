@@ -151,7 +151,7 @@ describe('startApp with an ads start that ends after the first screen', () => {
     await settle();
   };
 
-  it('fills every banner strip on screen and sends later navigations through the interstitials once the consent is answered', async () => {
+  it('fills the banner strips on screen, sends later navigations through the interstitials and starts Firebase once the consent is answered', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const ports = androidPorts();
     // The person reads the consent form for 20 s.
@@ -161,9 +161,11 @@ describe('startApp with an ads start that ends after the first screen', () => {
     await act(() => vi.advanceTimersByTimeAsync(5_000));
     await settle();
     expect(root.textContent).toContain(startScreenText);
-    // Nothing is asked of the ads SDK before the consent.
+    // Nothing is asked of the ads SDK before the consent, and Firebase, whose analytics switch
+    // joins the hub after the ad managers, waits for the ads start too.
     expect(ports.ads.banners).toEqual([]);
     expect(ports.ads.interstitialLoads).toEqual([]);
+    expect(ports.firebaseCore.calls).toBe(0);
 
     // Before the managers join, a navigation goes straight on.
     await openFromTopScreen();
@@ -176,6 +178,7 @@ describe('startApp with an ads start that ends after the first screen', () => {
     const live = ports.ads.banners.filter((banner) => !banner.disposed);
     expect(live.map((banner) => banner.placements.at(-1))).toEqual([slots()[0]!.querySelector('[data-banner-ad]')]);
     expect(ports.ads.interstitialLoads).toHaveLength(1);
+    expect(ports.firebaseCore.calls).toBe(1);
 
     const ad = ports.ads.interstitialLoads[0]!.succeed();
     await settle();
