@@ -6,6 +6,7 @@ import { launchPictureFirst } from './scripts/launch-picture-first.ts';
 import { shellFilesOnly } from './scripts/shell-files-only.ts';
 import { sourceMapsOutsideDist } from './scripts/source-maps-outside-dist.ts';
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts';
+import { releaseFilesList } from './scripts/release-files.ts';
 
 const APP_COLOR = '#206150';
 const shellFiles = shellFilesOnly();
@@ -46,13 +47,18 @@ export default defineConfig({
       },
       injectManifest: {
         // The page, its start-up code and styles, the text fonts' Latin faces and the icon font;
-        // the launch picture is kept in the one format the page took, as it shows it.
-        globPatterns: ['index.html', 'favicon.svg', 'assets/*.{js,css}', 'assets/*-latin-[0-9]*.woff2', 'assets/fa-solid-*.woff2'],
+        // the launch picture is kept in the one format the page took, as it shows it. The
+        // release's list of its files tells the worker which kept files are an older release's.
+        globPatterns: ['index.html', 'favicon.svg', 'release-files.json', 'assets/*.{js,css}', 'assets/*-latin-[0-9]*.woff2', 'assets/fa-solid-*.woff2'],
         manifestTransforms: [shellFiles.transform],
         // Hashed names need no revision: the browser's own cache may answer for them.
         dontCacheBustURLsMatching: /^assets\//,
+        // The worker is built apart from the app, past the plugin that keeps maps out of dist/;
+        // crash reports never come from it, so it has no map.
+        sourcemap: false,
       },
     }),
+    releaseFilesList('release-files.json'),
     sourceMapsOutsideDist('source-maps'),
     launchPictureFirst(),
     contentSecurityPolicyMeta(),
@@ -60,5 +66,7 @@ export default defineConfig({
   // The oldest web views the app supports (Material UI's floor); newer syntax is lowered for them.
   build: { target: ['es2022', 'chrome109', 'safari15.4'], sourcemap: 'hidden' },
   server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
+  // A page's meta policy cannot forbid framing; a web host sends this header (the entry also
+  // refuses to start inside a frame).
+  preview: { host: '127.0.0.1', headers: { 'Content-Security-Policy': "frame-ancestors 'none'" } },
 });

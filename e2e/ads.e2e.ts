@@ -164,3 +164,63 @@ describe('an ads SDK that misbehaves', () => {
     await openMainDashboard(page);
   });
 });
+
+describe('an interstitial that comes up after the show limit', () => {
+  it('lets the held navigation go on at 5 s, then counts the ad that comes up once, and its "Close" loads the next', async () => {
+    const session = await openWithLoadedInterstitial({ platform: 'android', clock: true, standIns: { 'ads.showInterstitial': { reply: true, afterMs: 8_000 } } });
+    const { page, consoleLines } = session;
+    const impressions = () => consoleLines.filter((line) => line.text.startsWith('Flurry logEvent') && line.text.includes('v3-imp-interstitial-ad')).length;
+    const reports = () => consoleLines.filter((line) => line.text.startsWith('Report url -> ')).length;
+    await page.touchscreen.tap(195, 600);
+    await expect.poll(() => consoleLines.some((line) => line.text.startsWith('Test ads showInterstitial'))).toBe(true);
+    await page.clock.fastForward(5_000);
+    await galleryButtons(page).first().waitFor();
+    expect(await testInterstitial(page).count()).toBe(0);
+
+    await page.clock.fastForward(3_000);
+    await testInterstitial(page).waitFor();
+    await expect.poll(impressions).toBe(1);
+    await expect.poll(reports).toBe(1);
+    expect(await axeViolations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await expect.poll(() => loadedInterstitials(session)).toBe(2);
+    // The navigation went on once, at the limit: closing the ad leaves the main dashboard as it is.
+    await galleryButtons(page).first().waitFor();
+    expect(await testInterstitial(page).count()).toBe(0);
+    expect(impressions()).toBe(1);
+    expect(reports()).toBe(1);
+    expect(session.pageErrors).toEqual([]);
+  });
+});
+
+describe('an ads start that ends after the first screen', () => {
+  it('fills the banner strip already on screen and shows an interstitial on the next navigation, once the person answers the tracking prompt', async () => {
+    // The person answers the tracking prompt after 20 s: the first screen does not wait that long.
+    const session = await open({
+      platform: 'ios',
+      clock: true,
+      standIns: { ...LET_INTERSTITIALS_LOAD, 'tracking.requestTrackingAuthorization': { reply: 3, afterMs: 20_000 } },
+    });
+    const { page, consoleLines } = session;
+    await expect.poll(() => consoleLines.some((line) => line.text === 'Tracking authorisation requested')).toBe(true);
+    await page.clock.fastForward(5_000);
+    await openMainDashboard(page);
+    const dashboard = topScreen(page, 'Dashboard page');
+    expect(await dashboard.getByText('Test ad', { exact: true }).count()).toBe(0);
+    expect(consoleLines.some((line) => line.text.startsWith('Test ads loadBanner'))).toBe(false);
+    expect(consoleLines.some((line) => line.text.startsWith('Test ads loadInterstitial'))).toBe(false);
+
+    await page.clock.fastForward(15_000);
+    await dashboard.getByText('Test ad', { exact: true }).waitFor();
+    expect(await axeViolations(page, '[data-banner-slot]')).toEqual([]);
+    await expect.poll(() => loadedInterstitials(session)).toBe(1);
+
+    // Back to the start page: the interstitial manager has joined and shows the loaded ad first.
+    await page.goBack();
+    await testInterstitial(page).waitFor();
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await startButton(page).waitFor();
+    expect(session.pageErrors).toEqual([]);
+  });
+});

@@ -1,8 +1,13 @@
+import { appendFileSync, cpSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appPerTest } from './support/app';
 import { browserPerFile } from './support/browser';
 import { galleryButtons, openMainDashboard, topScreen } from './support/screens';
+import { startStaticServer, type StaticServer } from './support/static-server';
 
 const open = appPerTest(browserPerFile());
 
@@ -119,5 +124,205 @@ describe('without a network', () => {
     expect(precached(all)).toEqual([]);
     // What the page used itself is kept all the same, from the browser's own cache.
     await expect.poll(async () => (await cachedPaths(page))['app-files']?.length ?? 0).toBeGreaterThan(0);
+  });
+});
+
+const BUILD = resolve(fileURLToPath(new URL('..', import.meta.url)), process.env.E2E_DIST_DIR ?? 'dist-e2e');
+const MiB = 1024 * 1024;
+
+/** Each cache of the worker: how many answers it holds and their bodies' bytes. */
+function cacheSizes(page: Page): Promise<Record<string, { entries: number; bytes: number }>> {
+  return page.evaluate(async () => {
+    const sizes: Record<string, { entries: number; bytes: number }> = {};
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      let bytes = 0;
+      let entries = 0;
+      for (const request of await cache.keys()) {
+        const answer = await cache.match(request);
+        if (!answer) continue; // gone meanwhile
+        bytes += (await answer.blob()).size;
+        entries += 1;
+      }
+      sizes[name] = { entries, bytes };
+    }
+    return sizes;
+  });
+}
+
+/** Waits until the worker controls the page. */
+async function underTheWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** Waits until every cover of the main dashboard has loaded or failed, and says how many show their picture. */
+async function coversShown(page: Page): Promise<number> {
+  const covers = galleryButtons(page).locator('img');
+  await expect.poll(() => covers.count()).toBe(6);
+  await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>('main[aria-label="Dashboard page"] button img')).every((img) => img.complete));
+  return covers.evaluateAll((images: HTMLImageElement[]) => images.filter((img) => img.naturalWidth > 0).length);
+}
+
+describe('what the worker keeps', () => {
+  // A server of the test's own over a build: it can answer every picture as a Wi-Fi sign-in page
+  // does, and swap the build it serves for the next release.
+  let signInPage = false;
+  let served = BUILD;
+  let server: StaticServer;
+  beforeAll(async () => {
+    server = await startStaticServer(() => served, {
+      answerFirst: (request, response) => {
+        if (!signInPage || !/\/(downloaded_assets|launch)\//.test(request.url ?? '')) return false;
+        response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+        response.end('<!doctype html><title>Sign in</title><h1>Sign in to use this Wi-Fi</h1>');
+        return true;
+      },
+    });
+  });
+  afterAll(() => server.close());
+
+  it("never keeps a Wi-Fi sign-in page's answer as a picture: once the network is back, the covers show after a reload", async () => {
+    signInPage = false;
+    served = BUILD;
+    const { page } = await open({ serviceWorkers: 'allow', origin: server.origin });
+    await underTheWorker(page);
+    signInPage = true;
+    await page.reload();
+    await openMainDashboard(page);
+    expect(await coversShown(page)).toBe(0);
+    signInPage = false;
+    await page.reload();
+    await openMainDashboard(page);
+    expect(await coversShown(page)).toBe(6);
+    // Nothing but pictures in the pictures' cache.
+    const types = await page.evaluate(async () => {
+      const cache = await caches.open('pictures');
+      return [...new Set(await Promise.all((await cache.keys()).map(async (request) => (await cache.match(request))!.headers.get('Content-Type'))))];
+    });
+    expect(types.every((type) => type?.startsWith('image/'))).toBe(true);
+  });
+
+  it('asks again for a picture kept 30 days, and shows the kept copy while the network fails', async () => {
+    signInPage = false;
+    served = BUILD;
+    const { page, context } = await open({ serviceWorkers: 'allow', origin: server.origin });
+    await underTheWorker(page);
+    await openMainDashboard(page);
+    expect(await coversShown(page)).toBe(6);
+    const covers = await galleryButtons(page).locator('img').evaluateAll((images: HTMLImageElement[]) => images.map((img) => img.currentSrc));
+    const keptAt = () =>
+      page.evaluate(async (urls) => {
+        const cache = await caches.open('pictures');
+        return Promise.all(urls.map(async (url) => Number((await cache.match(url))?.headers.get('X-Kept-At'))));
+      }, covers);
+    await expect.poll(async () => (await keptAt()).every((time) => time > 0)).toBe(true);
+    // Thirty-one days on: the copies are as old as that.
+    const aged = await page.evaluate(async (urls) => {
+      const cache = await caches.open('pictures');
+      const then = Date.now() - 31 * 24 * 60 * 60 * 1000;
+      for (const url of urls) {
+        const kept = (await cache.match(url))!;
+        const headers = new Headers(kept.headers);
+        headers.set('X-Kept-At', String(then));
+        await cache.put(url, new Response(await kept.blob(), { status: kept.status, headers }));
+      }
+      return then;
+    }, covers);
+
+    await context.setOffline(true);
+    await page.reload();
+    await openMainDashboard(page);
+    expect(await coversShown(page)).toBe(6);
+    expect(await keptAt()).toEqual(covers.map(() => aged));
+
+    await context.setOffline(false);
+    await page.reload();
+    await openMainDashboard(page);
+    expect(await coversShown(page)).toBe(6);
+    await expect.poll(async () => (await keptAt()).every((time) => time > aged)).toBe(true);
+  });
+
+  it('holds the pictures within 300 answers and 40 MiB after 1,000 distinct pictures, the latest kept', { timeout: 180_000 }, async () => {
+    signInPage = false;
+    served = BUILD;
+    const { page } = await open({ serviceWorkers: 'allow', origin: server.origin });
+    await underTheWorker(page);
+    // The originals (the viewer's pictures, the largest), each under several addresses.
+    const originals = readdirSync(join(BUILD, 'downloaded_assets'), { recursive: true, encoding: 'utf8' })
+      .filter((file) => /^[^/]+\/file_[^/]+\.jpg$/.test(file))
+      .map((file) => `/downloaded_assets/${file}`);
+    const addresses = Array.from({ length: 1000 }, (_, index) => `${originals[index % originals.length]}?copy=${index}`);
+    await page.evaluate(async (all) => {
+      for (let start = 0; start < all.length; start += 8) {
+        await Promise.all(all.slice(start, start + 8).map(async (address) => (await fetch(address)).arrayBuffer()));
+      }
+    }, addresses);
+    const last = `${server.origin}${addresses.at(-1)}`;
+    await expect.poll(() => page.evaluate(async (url) => (await caches.open('pictures')).match(url).then(Boolean), last), { timeout: 20_000 }).toBe(true);
+    const sizes = await cacheSizes(page);
+    const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage);
+    console.log(`After 1,000 distinct pictures: ${JSON.stringify(sizes)}; storage in use ${usage} bytes`);
+    expect(sizes.pictures!.entries).toBeLessThanOrEqual(300);
+    expect(sizes.pictures!.bytes).toBeLessThanOrEqual(40 * MiB);
+    // The least recently used went: the latest 50 are all there.
+    const latestKept = await page.evaluate(
+      async (urls) => {
+        const cache = await caches.open('pictures');
+        return (await Promise.all(urls.map((url) => cache.match(url)))).filter(Boolean).length;
+      },
+      addresses.slice(-50).map((address) => `${server.origin}${address}`),
+    );
+    expect(latestKept).toBe(50);
+  });
+
+  it("clears the release before's files from the app's files once the next release's worker takes over", async () => {
+    const releases = mkdtempSync(join(tmpdir(), 'lumaro-releases-'));
+    try {
+      const before = join(releases, 'before');
+      const next = join(releases, 'next');
+      cpSync(BUILD, before, { recursive: true });
+      cpSync(BUILD, next, { recursive: true });
+      // The release before had a screen's code that the next one no longer has; the next
+      // release's worker differs from the one before.
+      writeFileSync(join(before, 'assets', 'old-screen-0ldRe1s.js'), 'export {};\n');
+      appendFileSync(join(next, 'service-worker.js'), '\n// the next release\n');
+      signInPage = false;
+      served = before;
+      const { page, context } = await open({ serviceWorkers: 'allow', origin: server.origin });
+      await underTheWorker(page);
+      await openMainDashboard(page);
+      await openGallery(page, 'Gallery 1');
+      await page.evaluate(async () => (await fetch('./assets/old-screen-0ldRe1s.js')).text());
+      const appFiles = async (on: Page) => (await cachedPaths(on))['app-files'] ?? [];
+      await expect.poll(() => appFiles(page)).toContain('/assets/old-screen-0ldRe1s.js');
+      const keptBefore = await appFiles(page);
+
+      served = next;
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        await registration.update();
+        const worker = registration.installing ?? registration.waiting;
+        if (!worker) throw new Error('no next worker');
+        if (worker.state === 'installed') return;
+        await new Promise<void>((done) => worker.addEventListener('statechange', () => worker.state === 'installed' && done()));
+      });
+      // No page of the release before is open any more: the next one's worker takes over.
+      await page.close();
+      const later = await context.newPage();
+      await later.goto(`${server.origin}/`);
+      await later.waitForFunction(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        return registration.waiting === null && registration.installing === null && registration.active?.state === 'activated';
+      });
+      await expect.poll(() => appFiles(later)).not.toContain('/assets/old-screen-0ldRe1s.js');
+      // The files both releases share stay.
+      expect(await appFiles(later)).toEqual(expect.arrayContaining(keptBefore.filter((path) => !path.includes('old-screen'))));
+    } finally {
+      served = BUILD;
+      rmSync(releases, { recursive: true, force: true });
+    }
   });
 });

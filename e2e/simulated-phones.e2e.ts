@@ -280,3 +280,62 @@ describe.each(['android', 'ios'] as const)('the web content dialog on a simulate
     expect(session.externalRequests.filter((request) => request.url.startsWith(PROMOTION_PAGE))).toEqual([]);
   });
 });
+
+describe("the app's own plug-ins on the simulated phones", () => {
+  /** From the viewer's wallpaper button to the chosen location, as a person goes through it. */
+  async function setWallpaper(session: AppSession, location: 'Home screen' | 'Lock screen' | 'Both'): Promise<void> {
+    const { page } = session;
+    await openFirstPicture(session);
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: location }).click();
+  }
+
+  const CROPPED = '/data/user/0/qarvex.lumaro/cache/cropped_image.jpg';
+
+  it('sets the cropped picture on both screens of Android, one screen after the other', async () => {
+    const session = await openOn('android');
+    await setWallpaper(session, 'Both');
+    await session.page.getByText('Wallpaper set').waitFor();
+    expect((await callsTo(session, 'Wallpaper', 'setWallpaperFromFile')).map((call) => call.options)).toEqual([
+      { filePath: CROPPED, wallpaperLocation: 1 },
+      { filePath: CROPPED, wallpaperLocation: 2 },
+    ]);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('says "There was an error." when the plug-in cannot read the cropped picture', async () => {
+    // The filesystem answers the write but keeps nothing, so the plug-in finds no file.
+    const session = await openOn('android', { nativeAnswers: { 'Filesystem.writeFile': { reply: { uri: `file://${CROPPED}` } } } });
+    await setWallpaper(session, 'Lock screen');
+    await session.page.getByText('There was an error.').waitFor();
+    expect(await callsTo(session, 'Wallpaper', 'setWallpaperFromFile')).toHaveLength(1);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['Android', 'android', 'SAMPLEANDROIDKEY0000'],
+    ['iOS', 'ios', 'SAMPLEIOSKEY00000000'],
+  ] as const)('starts the Flurry agent on %s with its settings in order, then logs the launch and each navigation', async (_name, platform, apiKey) => {
+    const session = await openOn(platform);
+    await expect.poll(async () => (await callsTo(session, 'Flurry', 'logEvent')).length).toBe(1);
+    const flurryCalls = async () => (await nativeCalls(session.page)).filter((call) => call.plugin === 'Flurry').map((call) => [call.method, call.options]);
+    expect(await flurryCalls()).toEqual([
+      ['createBuilder', {}],
+      ['build', { apiKey }],
+      // iOS takes location reporting from the app's permissions: no call.
+      ...(platform === 'android' ? [['setReportLocation', { reportLocation: false }]] : []),
+      ['setIncludeBackgroundSessionsInMetrics', { include: false }],
+      ['setDataSaleOptOut', { optOut: true }],
+      ['setUserId', { userId: '2901474' }],
+      ['setVersionName', { versionName: '2.50.1' }],
+      ['logEvent', { name: 'v3-app-launch', parameters: { builderVersion: '2.50.1', packageName: 'qarvex.lumaro', projectId: '2901474' } }],
+    ]);
+    await openMainDashboard(session.page);
+    await galleryButtons(session.page).first().tap();
+    await topScreen(session.page, 'Gallery page').waitFor();
+    const events = async () => (await callsTo(session, 'Flurry', 'logEvent')).map((call) => call.options);
+    await expect.poll(events).toContainEqual({ name: 'v3-navigation', parameters: { to: 'GallerySettings' } });
+    expect(await events()).toContainEqual({ name: 'v3-navigation', parameters: { to: 'DashboardSettings' } });
+  });
+});

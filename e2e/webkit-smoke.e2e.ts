@@ -66,8 +66,27 @@ async function heading(driver: WebDriver, title: string): Promise<void> {
 }
 
 /** Until the screen `label` is the one on top (covered screens are inert). */
-async function onScreen(driver: WebDriver, label: string): Promise<void> {
-  await driver.wait(until.elementLocated(By.xpath(`//*[@role="main"][@aria-label=${named(label)}][not(ancestor-or-self::*[@inert])]`)), WAIT_MS);
+async function onScreen(driver: WebDriver, label: string, waitMs = WAIT_MS): Promise<void> {
+  await driver.wait(until.elementLocated(By.xpath(`//*[@role="main"][@aria-label=${named(label)}][not(ancestor-or-self::*[@inert])]`)), waitMs);
+}
+
+/**
+ * A press on `name` that opens the screen `label`. On a loaded machine the incoming page's
+ * entrance can start after the pages looked at rest; a tap then is stray and does nothing, so,
+ * as a person would, tap again.
+ */
+async function pressToScreen(driver: WebDriver, name: string, label: string): Promise<void> {
+  const deadline = Date.now() + WAIT_MS;
+  for (;;) {
+    // A press that finds the control covered means the screen came after all: the wait below says.
+    await press(driver, name).catch(() => {});
+    try {
+      await onScreen(driver, label, 3_000);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
 }
 
 async function back(driver: WebDriver, toScreen: string): Promise<void> {
@@ -108,15 +127,13 @@ async function smokePath(driver: WebDriver): Promise<void> {
     await results[1]!.click();
     await heading(driver, 'Gallery 2');
 
-    await press(driver, 'Image (1)');
-    await onScreen(driver, 'Photo viewer');
+    await pressToScreen(driver, 'Image (1)', 'Photo viewer');
     await back(driver, 'Gallery page');
     await back(driver, 'Dashboard page');
     // The search is still open over the dashboard; back closes it.
     await driver.navigate().back();
 
-    await press(driver, 'About');
-    await onScreen(driver, 'About page');
+    await pressToScreen(driver, 'About', 'About page');
     await heading(driver, 'Lumaro');
     await back(driver, 'Dashboard page');
     await control(driver, 'Gallery 1');

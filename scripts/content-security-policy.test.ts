@@ -29,6 +29,16 @@ describe('contentSecurityPolicy', () => {
     expect(policy).toMatchObject({ 'script-src': ["'self'"], 'frame-src': ["'self'", 'http:', 'https:'], 'object-src': ["'none'"], 'base-uri': ["'none'"] });
   });
 
+  it.each([
+    ['the public font service', '', "'self' data: https://fonts.gstatic.com"],
+    ['a font service of its own', 'https://fonts.example.net/css', "'self' data: https://fonts.example.net"],
+    ['nothing else where the font setting is no address', 'not a url', "'self' data:"],
+  ])('takes fonts only from the app and %s, and sends no form anywhere', (_case, fontCssUrl, fontSources) => {
+    const policy = directives(contentSecurityPolicy(PAGE, { ...HOSTS, fontCssUrl }));
+    expect(policy['font-src']!.join(' ')).toBe(fontSources);
+    expect(policy['form-action']).toEqual(["'none'"]);
+  });
+
   it('puts the meta tag right after the charset, before anything it must cover', () => {
     const html = withContentSecurityPolicy(PAGE, HOSTS);
     expect(html.indexOf('http-equiv="Content-Security-Policy"')).toBeGreaterThan(html.indexOf('<meta charset'));

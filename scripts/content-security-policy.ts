@@ -22,6 +22,9 @@ const DEFAULT_FONT_CSS_URL = 'https://fonts.googleapis.com/css2';
  */
 const EMPTY_STYLE_HASH = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
 
+/** The public font service's stylesheets name their font files on this host. */
+const FONT_FILE_HOSTS: Readonly<Record<string, string>> = { 'https://fonts.googleapis.com': 'https://fonts.gstatic.com' };
+
 function originOf(url: string): string | undefined {
   return URL.canParse(url) ? new URL(url).origin : undefined;
 }
@@ -32,12 +35,15 @@ function styleHashes(html: string): string[] {
 
 /**
  * The page's policy: no inline script and no eval, scripts and styles from the app (the page's
- * own inline styles by hash), connections to the app and its configured hosts only, frames of
- * web pages only (never data: or javascript:), no plug-in objects, no base address.
+ * own inline styles by hash), connections to the app and its configured hosts only, fonts from
+ * the app and the font service's file host, frames of web pages only (never data: or
+ * javascript:), no plug-in objects, no base address, no form submission.
  */
 export function contentSecurityPolicy(html: string, hosts: PolicyHosts): string {
   const telemetry = URL.canParse(hosts.telemetryBaseUrl) ? `https://${new URL(hosts.telemetryBaseUrl).hostname}` : undefined;
   const fonts = originOf(hosts.fontCssUrl || DEFAULT_FONT_CSS_URL);
+  // The font files: the public service's file host, or a service of one's own, which serves them itself.
+  const fontFiles = fonts && (FONT_FILE_HOSTS[fonts] ?? fonts);
   // blob: is the app's own data in memory (files written to the temporary directory), never the network.
   const connections = ["'self'", 'blob:', telemetry, originOf(hosts.crashReportingDsn), fonts, HOST_PROBE_ORIGIN].filter((source) => source !== undefined);
   const directives = [
@@ -47,13 +53,16 @@ export function contentSecurityPolicy(html: string, hosts: PolicyHosts): string 
     `connect-src ${[...new Set(connections)].join(' ')}`,
     // Promotion icons come from any web host; grid pictures and crops are blobs.
     "img-src 'self' data: blob: http: https:",
-    "font-src 'self' data: https:",
+    `font-src ${["'self'", 'data:', fontFiles].filter(Boolean).join(' ')}`,
     "media-src 'self' blob:",
     "worker-src 'self'",
     // 'self' for the error page on iOS, whose app scheme is capacitor:.
     "frame-src 'self' http: https:",
     "object-src 'none'",
     "base-uri 'none'",
+    // The app has no form; none may send the page anywhere. (Framing cannot be forbidden from
+    // a meta tag: the entry refuses to start inside a frame, and a web host sends frame-ancestors.)
+    "form-action 'none'",
   ];
   return directives.join('; ');
 }

@@ -11,7 +11,7 @@ export const RELEASE_MODE = 'release';
 const SHARED_DEFAULTS: ReadonlySet<string> = new Set(['VITE_ICON_FONT_PACKAGE', 'VITE_FONT_CSS_URL']);
 
 /** AdMob's public test publisher: its units only ever show test ads, its apps are samples. */
-const ADMOB_TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
+export const ADMOB_TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
 
 /** Host names reserved for examples and tests. */
 const SAMPLE_HOST = /(^|\.)(example\.(com|org|net)|[^.]+\.invalid|invalid)$/i;

@@ -1,5 +1,6 @@
 // What the stores and the SDKs demand of the committed phone projects, read from their files. Each
 // rule that breaks is one sentence naming the file; an empty list means both apps can ship.
+import { ADMOB_TEST_PUBLISHER } from './release-values';
 
 /** The texts of the native project files the rules read (undefined: the file is missing). */
 export interface NativeProject {
@@ -15,6 +16,13 @@ export interface NativeProject {
   /** The generated values files as `npx cap sync` writes them from the committed samples. */
   readonly androidConfiguredValues: string;
   readonly iosConfiguredValues: string;
+  /** The Java and Kotlin of the app itself (android/app/src/main/java). */
+  readonly androidAppSources: readonly string[];
+  /** The app's Android test sources (android/app/src/test, androidTest). */
+  readonly androidTestSources: readonly string[];
+  /** The file provider's paths (res/xml/file_paths.xml). */
+  readonly fileProviderPaths: string;
+  readonly capacitorConfig: string;
 }
 
 /** What the app's code does that the rules depend on. */
@@ -24,6 +32,8 @@ export interface AppUse {
   readonly requestsTracking: boolean;
   /** Required-reason API categories the app's plug-ins use (`UserDefaults`, `FileTimestamp`...). */
   readonly requiredReasonApis: readonly string[];
+  /** Pictures handed to the share sheet, whose "Save Image" writes to the photo library. */
+  readonly sharesFiles: boolean;
 }
 
 /** The first target SDK that Google Play accepts for new apps and updates. */
@@ -35,7 +45,12 @@ export const MIN_TARGET_SDK = 36;
  */
 export const MIN_16KB_VERSIONS = { androidGradlePlugin: '8.5.1', sentryAndroid: '7.18.0' } as const;
 
+/** The oldest Android System WebView the app runs in (the README's floor). */
+export const MIN_WEB_VIEW_VERSION = 109;
+
 const ADMOB_ANDROID_KEY = 'com.google.android.gms.ads.APPLICATION_ID';
+/** The template's package names, which the app's tests must not expect. */
+const TEMPLATE_PACKAGE = /\bcom\.getcapacitor\.(?:app|myapp)\b/;
 const WEB_SCHEMES = new Set(['http', 'https']);
 
 function parseXml(text: string): Document {
@@ -104,7 +119,35 @@ function androidRules(project: NativeProject, use: AppUse): string[] {
   for (const scheme of use.launchedSchemes) {
     if (!declared.has(scheme)) breaks.push(`AndroidManifest.xml: <queries> does not declare the "${scheme}" scheme the app opens; Android 11 and later hide every app for it.`);
   }
-  breaks.push(...pageSizeRules(project));
+  breaks.push(...pageSizeRules(project), ...androidInstallRules(project, manifest));
+  return breaks;
+}
+
+/** What the Android app keeps, shares and refuses to ship with. */
+function androidInstallRules(project: NativeProject, manifest: Document): string[] {
+  const breaks: string[] = [];
+  const application = manifest.querySelector('application');
+  if (application?.getAttribute('android:allowBackup') !== 'false' || !application.getAttribute('android:dataExtractionRules')) {
+    breaks.push('AndroidManifest.xml: backups are on (android:allowBackup not "false", or no android:dataExtractionRules); the install id, the consent and the rate prompt\'s values belong to this install.');
+  }
+  const permissions = new Set(Array.from(manifest.querySelectorAll('uses-permission')).map((permission) => permission.getAttribute('android:name')));
+  if (project.androidAppSources.some((source) => /\bWallpaperManager\b/.test(source)) && !permissions.has('android.permission.SET_WALLPAPER')) {
+    breaks.push('AndroidManifest.xml: the app sets wallpapers (WallpaperManager) without android.permission.SET_WALLPAPER.');
+  }
+  const shared = Array.from(parseXml(project.fileProviderPaths).documentElement.children).map((path) => path.tagName);
+  if (shared.some((tag) => tag !== 'cache-path')) {
+    breaks.push(`res/xml/file_paths.xml: the file provider shares ${shared.filter((tag) => tag !== 'cache-path').join(', ')}; the app shares only files of its cache.`);
+  }
+  if (project.androidTestSources.some((source) => TEMPLATE_PACKAGE.test(source))) {
+    breaks.push('android/app/src: a test of the project template expects the template\'s package, not qarvex.lumaro.');
+  }
+  if (!project.appBuildGradle.includes(ADMOB_TEST_PUBLISHER) || !/\bpreReleaseBuild\b/.test(project.appBuildGradle)) {
+    breaks.push("android/app/build.gradle: a release build does not refuse AdMob's sample app ID (no check before preReleaseBuild).");
+  }
+  const minWebView = (JSON.parse(project.capacitorConfig) as { android?: { minWebViewVersion?: unknown } }).android?.minWebViewVersion;
+  if (minWebView !== MIN_WEB_VIEW_VERSION) {
+    breaks.push(`capacitor.config.json: android.minWebViewVersion is ${String(minWebView)}; the app's floor is Android System WebView ${MIN_WEB_VIEW_VERSION}.`);
+  }
   return breaks;
 }
 
@@ -125,8 +168,22 @@ function iosRules(project: NativeProject, use: AppUse): string[] {
   for (const scheme of use.launchedSchemes) {
     if (!WEB_SCHEMES.has(scheme) && !querySchemes.has(scheme)) breaks.push(`Info.plist: LSApplicationQueriesSchemes does not list the "${scheme}" scheme the app opens.`);
   }
-  breaks.push(...privacyRules(project, use));
+  if (use.sharesFiles && !info.get('NSPhotoLibraryAddUsageDescription')?.textContent?.trim()) {
+    breaks.push('Info.plist: no NSPhotoLibraryAddUsageDescription; iOS ends the app when "Save Image" of the share sheet writes a picture.');
+  }
+  breaks.push(...privacyRules(project, use), ...iosReleaseRules(project));
   return breaks;
+}
+
+/** The Xcode Release build stops on AdMob's sample app ID: a script phase of the app's target checks it. */
+function iosReleaseRules(project: NativeProject): string[] {
+  const phases = [...project.xcodeProject.matchAll(/(\w+) \/\* [^*]+ \*\/ = \{\s*isa = PBXShellScriptBuildPhase;[\s\S]*?shellScript = "((?:[^"\\]|\\.)*)";/g)];
+  const check = phases.find(([, , script]) => script!.includes('ADMOB_APP_ID') && script!.includes(ADMOB_TEST_PUBLISHER) && script!.includes('Release'));
+  const targetPhases = /isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([^)]*)\)/.exec(project.xcodeProject)?.[1] ?? '';
+  if (!check || !targetPhases.includes(check[1]!)) {
+    return ["project.pbxproj: the app's target has no build phase that stops a Release build on AdMob's sample app ID."];
+  }
+  return [];
 }
 
 function privacyRules(project: NativeProject, use: AppUse): string[] {
@@ -139,6 +196,15 @@ function privacyRules(project: NativeProject, use: AppUse): string[] {
     type: Array.from(entry.children).find((child) => child.previousElementSibling?.textContent === 'NSPrivacyAccessedAPIType')?.textContent,
     reasons: Array.from(entry.children).find((child) => child.previousElementSibling?.textContent === 'NSPrivacyAccessedAPITypeReasons')?.children.length ?? 0,
   }));
+  const manifest = plistEntries(project.privacyManifest);
+  const tracks = manifest.get('NSPrivacyTracking')?.tagName === 'true';
+  if (tracks && (manifest.get('NSPrivacyTrackingDomains')?.children.length ?? 0) === 0) {
+    breaks.push('PrivacyInfo.xcprivacy: NSPrivacyTracking is true but NSPrivacyTrackingDomains lists no domain.');
+  }
+  const trackingData = Array.from(manifest.get('NSPrivacyCollectedDataTypes')?.children ?? []).filter((entry) =>
+    Array.from(entry.children).some((child) => child.previousElementSibling?.textContent === 'NSPrivacyCollectedDataTypeTracking' && child.tagName === 'true'),
+  );
+  if (!tracks && trackingData.length > 0) breaks.push('PrivacyInfo.xcprivacy: data collected for tracking while NSPrivacyTracking is false.');
   for (const api of use.requiredReasonApis) {
     const entry = declared.find((candidate) => candidate.type === `NSPrivacyAccessedAPICategory${api}`);
     if (!entry || entry.reasons === 0) breaks.push(`PrivacyInfo.xcprivacy: no reason given for the ${api} API that the app's plug-ins use.`);

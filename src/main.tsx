@@ -4,9 +4,12 @@ import { holdLaunchScreenTaps, launchPictureShown, showStartFailure } from './sh
 import { preloadAppModules } from './shell/loading/app-modules';
 import { nextTask } from './shell/loading/next-task';
 
-// The app never starts inside a frame of its own window (a page in the web content dialog can
-// send its frame to the app's address): there it would share the running app's storage.
-const framedByTheApp = window.frameElement !== null;
+// The app runs only as the top page, never inside a frame: any page (one in the web content
+// dialog included) may frame the app's address, and a copy started there would ping, load ads
+// and lay the app's screens under that page's taps, with that frame's rights. `frameElement` is
+// null under a parent of another origin, so the test is on the top window. The app frames only
+// pages of its own (the error page), never itself.
+const framed = window.top !== window.self;
 
 /** The e2e build can run on a simulated phone (`?native=simulated`); it must be in place before Capacitor loads. */
 async function bootSimulatedPhoneIfAsked(): Promise<void> {
@@ -19,7 +22,8 @@ async function bootSimulatedPhoneIfAsked(): Promise<void> {
 // The launch picture first; once it is shown, the app's code and its first screen's fonts are
 // fetched. The code runs in stages, each in a task of its own (React, the toolkit, the app), so
 // that none holds the page up for long.
-if (!framedByTheApp) startInStages();
+if (framed) console.info('Lumaro runs only as a page of its own: not started inside a frame');
+else startInStages();
 
 function startInStages(): void {
   holdLaunchScreenTaps();

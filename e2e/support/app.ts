@@ -30,6 +30,8 @@ export interface OpenAppOptions {
   beforeLoad?: (page: Page) => Promise<unknown> | void;
   /** Lets the app's service worker run (blocked unless asked for: it would fetch past the routes). */
   serviceWorkers?: 'allow';
+  /** Where the app is served from: the e2e build's server unless given (a test's own server over a build). */
+  origin?: string;
 }
 
 /** A line the page wrote to its console. */
@@ -99,7 +101,7 @@ export function appUrl(origin: string, options: Pick<OpenAppOptions, 'path' | 'p
  * structured cloning (plain data, no functions).
  */
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<AppSession> {
-  const origin = inject('appOrigin');
+  const origin = options.origin ?? inject('appOrigin');
   const context = await browser.newContext({
     ...PHONE,
     locale: options.locale ?? 'en-US',

@@ -105,11 +105,21 @@ async function answer(root: string, request: IncomingMessage, response: ServerRe
     .pipe(response);
 }
 
-/** Serves the files under `root` on 127.0.0.1 at a free port. */
-export async function startStaticServer(root: string): Promise<StaticServer> {
-  const absoluteRoot = resolve(root);
+/** What a test's server may do besides serving files. */
+export interface StaticServerOptions {
+  /** Answers a request itself when it returns true (a sign-in page, say); else the file is served. */
+  readonly answerFirst?: (request: IncomingMessage, response: ServerResponse) => boolean;
+}
+
+/**
+ * Serves the files under `root` on 127.0.0.1 at a free port. A function for `root` is asked on
+ * every request, so a test can swap the build it serves (a new release).
+ */
+export async function startStaticServer(root: string | (() => string), options: StaticServerOptions = {}): Promise<StaticServer> {
+  const rootNow = typeof root === 'string' ? () => root : root;
   const server = createServer((request, response) => {
-    answer(absoluteRoot, request, response).catch(() => {
+    if (options.answerFirst?.(request, response)) return;
+    answer(resolve(rootNow()), request, response).catch(() => {
       if (!response.headersSent) send(response, 500, 'Internal error');
       else response.destroy();
     });

@@ -1,7 +1,9 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig, type ActivityConfig } from '../config';
+import { buildAppConfig, findActivityByRoute, type ActivityConfig } from '../config';
+import { BannerSlot } from '../engagement';
 import { createFakePlatformPorts, FakeDeviceInfo, FakePlatformIdentity, type PlatformPorts } from '../platform';
+import { useAppServices } from '../shell';
 import { startApp, type AdsStartServices } from './startup';
 
 const config = buildAppConfig();
@@ -122,5 +124,70 @@ describe('startApp', () => {
     expect(ports.crashCapture.captures.map((capture) => String(capture.error))).toEqual(['Error: No platform']);
     expect(root.textContent).toBe('There was an error.');
     expect(launchScreenHidden()).toBe(true);
+  });
+});
+
+describe('startApp with an ads start that ends after the first screen', () => {
+  const mainDashboard = findActivityByRoute(config, '/dashboard_1622192109_b69da91b7d')!.settings;
+
+  /** A screen with its banner strip and a button that opens the main dashboard through the hub. */
+  function ScreenWithBanner({ activity }: { activity: ActivityConfig }) {
+    const { hub, navigator } = useAppServices();
+    return (
+      <section data-route={activity.settings.route}>
+        <p>Screen {activity.settings.route}</p>
+        <button type="button" onClick={() => void hub.openActivity(mainDashboard, navigator)}>
+          Open {activity.settings.route}
+        </button>
+        <BannerSlot settings={activity.settings} />
+      </section>
+    );
+  }
+
+  /** The banner strips of the screens that ask for a banner (the start page does not). */
+  const slots = () => [...root.querySelectorAll(`[data-route="${mainDashboard.route}"] [data-banner-slot]`)];
+  const openFromTopScreen = async () => {
+    fireEvent.click([...root.querySelectorAll('button')].at(-1)!);
+    await settle();
+  };
+
+  it('fills the banner strips on screen, sends later navigations through the interstitials and starts Firebase once the consent is answered', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const ports = androidPorts();
+    // The person reads the consent form for 20 s.
+    const runConsentFlow = () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 20_000));
+    void startApp({ ActivityScreen: ScreenWithBanner, ports, container: root, adsStartServices: { ...adsStartServices, runConsentFlow } });
+    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    await settle();
+    expect(root.textContent).toContain(startScreenText);
+    // Nothing is asked of the ads SDK before the consent, and Firebase, whose analytics switch
+    // joins the hub after the ad managers, waits for the ads start too.
+    expect(ports.ads.banners).toEqual([]);
+    expect(ports.ads.interstitialLoads).toEqual([]);
+    expect(ports.firebaseCore.calls).toBe(0);
+
+    // Before the managers join, a navigation goes straight on.
+    await openFromTopScreen();
+    expect(slots()).toHaveLength(1);
+    expect(slots()[0]!.querySelector('[data-banner-ad]')).toBeNull();
+
+    await act(() => vi.advanceTimersByTimeAsync(15_000));
+    await settle();
+    expect(slots()[0]!.querySelector('[data-banner-ad]')).not.toBeNull();
+    const live = ports.ads.banners.filter((banner) => !banner.disposed);
+    expect(live.map((banner) => banner.placements.at(-1))).toEqual([slots()[0]!.querySelector('[data-banner-ad]')]);
+    expect(ports.ads.interstitialLoads).toHaveLength(1);
+    expect(ports.firebaseCore.calls).toBe(1);
+
+    const ad = ports.ads.interstitialLoads[0]!.succeed();
+    await settle();
+    await openFromTopScreen();
+    expect(ad.shows).toBe(1);
+    // The interstitial holds the navigation until it is dismissed.
+    expect(slots()).toHaveLength(1);
+    act(() => ports.ads.interstitialLoads[0]!.callbacks.onDismissed());
+    await settle();
+    expect(slots()).toHaveLength(2);
   });
 });

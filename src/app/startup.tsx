@@ -112,12 +112,20 @@ async function withStyleDirection(direction: 'ltr' | 'rtl', app: ReactNode): Pro
  */
 export const FIRST_SCREEN_LIMIT_MS = 5_000;
 
+/** The ads as the first screen gets them, and the end of their start, which may come later. */
+interface AdsForFirstScreen {
+  readonly ads: StartedAds | undefined;
+  /** Settles once the ads start has ended, however it ended. */
+  readonly ended: Promise<unknown>;
+}
+
 /**
  * Starts ads and waits for them, at most until the first screen's limit: the managers then serve
- * the screen while the rest of the ads start goes on. If the start throws, the error is reported
- * and the app runs with whatever managers were made, or without ads.
+ * the screen while the rest of the ads start goes on (its banner slots and the hub take the
+ * units when it ends). If the start throws, the error is reported and the app runs with whatever
+ * managers were made, or without ads.
  */
-async function startAdsOrReport(config: AppConfig, ports: PlatformPorts, services: AppServices, options: StartOptions): Promise<StartedAds | undefined> {
+async function startAdsOrReport(config: AppConfig, ports: PlatformPorts, services: AppServices, options: StartOptions): Promise<AdsForFirstScreen> {
   let created: StartedAds | undefined;
   const starting = startAds(config, {
     platform: ports.platformIdentity.platform,
@@ -133,9 +141,9 @@ async function startAdsOrReport(config: AppConfig, ports: PlatformPorts, service
   });
   const late = Symbol('late');
   const ads = await within<StartedAds | undefined | typeof late>(starting, FIRST_SCREEN_LIMIT_MS, late);
-  if (ads !== late) return ads;
+  if (ads !== late) return { ads, ended: starting };
   consoleLog(`Ads still starting after ${FIRST_SCREEN_LIMIT_MS / 1000} s: the first screen does not wait for them`);
-  return created;
+  return { ads: created, ended: starting };
 }
 
 /**
@@ -148,7 +156,7 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
   // The locales are read while ads start; neither waits for the other.
   const preferred = within<unknown>(ports.preferredLocales.getPreferredLocales(), LOCALES_WAIT_MS, []);
   await nextTask();
-  const ads = await startAdsOrReport(config, ports, services, options);
+  const { ads, ended: adsStartEnded } = await startAdsOrReport(config, ports, services, options);
   await nextTask();
   const locales = supportedLocales(localeTagsOf(await preferred));
   const ratePrompt = createRatePrompt(config, ports);
@@ -162,8 +170,9 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
     reportError: report,
   });
   try {
-    // The analytics switch joins the hub after the ad managers, whenever Firebase is up.
-    void startFirebase({ hub: services.hub, firebaseCore: ports.firebaseCore, preferences: ports.preferences });
+    // The analytics switch joins the hub after the ad managers, whenever Firebase is up: so
+    // Firebase starts once the ads start has ended, after the first screen if that came first.
+    void adsStartEnded.then(() => startFirebase({ hub: services.hub, firebaseCore: ports.firebaseCore, preferences: ports.preferences })).catch(report);
     services.navigator.pushNamed(config.startRoute);
     new BrowserHistorySync(services.navigator);
     wireHardwareBack(ports.appLifecycle, services.navigator);

@@ -45,4 +45,20 @@ export function readConfiguredValues(env: Env): ConfiguredValues {
   };
 }
 
-export const configuredValues: ConfiguredValues = readConfiguredValues(import.meta.env);
+// Each value by its own name: the build inlines only the values named here, where handing over
+// import.meta.env itself would inline every VITE_* variable (the phone apps' AdMob app IDs too).
+export const configuredValues: ConfiguredValues = readConfiguredValues({
+  VITE_ADMOB_BANNER_UNIT_ID: import.meta.env.VITE_ADMOB_BANNER_UNIT_ID,
+  VITE_ADMOB_INTERSTITIAL_UNIT_ID: import.meta.env.VITE_ADMOB_INTERSTITIAL_UNIT_ID,
+  VITE_TELEMETRY_BASE_URL: import.meta.env.VITE_TELEMETRY_BASE_URL,
+  VITE_TELEMETRY_PROJECT_ID: import.meta.env.VITE_TELEMETRY_PROJECT_ID,
+  VITE_TELEMETRY_SIGNING_KEY: import.meta.env.VITE_TELEMETRY_SIGNING_KEY,
+  VITE_FLURRY_ANDROID_KEY: import.meta.env.VITE_FLURRY_ANDROID_KEY,
+  VITE_FLURRY_IOS_KEY: import.meta.env.VITE_FLURRY_IOS_KEY,
+  VITE_SENTRY_DSN: import.meta.env.VITE_SENTRY_DSN,
+  VITE_PRIVACY_POLICY_URL: import.meta.env.VITE_PRIVACY_POLICY_URL,
+  VITE_ICON_FONT_PACKAGE: import.meta.env.VITE_ICON_FONT_PACKAGE,
+  VITE_CONSENT_TEST_DEVICE_ID: import.meta.env.VITE_CONSENT_TEST_DEVICE_ID,
+  VITE_GAMIFICATION_SAMPLE_URL: import.meta.env.VITE_GAMIFICATION_SAMPLE_URL,
+  VITE_GAMIFICATION_SAMPLE_IMAGE_URL: import.meta.env.VITE_GAMIFICATION_SAMPLE_IMAGE_URL,
+});

@@ -58,8 +58,9 @@ const CONTRACTS: readonly Contract[] = [
   {
     port: 'wallpaper',
     platform: 'android',
-    act: (ports) => ports.wallpaper.setWallpaperFromFile({ filePath: '/data/cache/a.jpg', wallpaperLocation: 2 }),
-    answer: 1,
+    act: (ports) => ports.wallpaper.setWallpaperFromFile({ filePath: '/data/cache/a.jpg', wallpaperLocation: 2 }).catch((error: Error) => error.message),
+    // Nothing wrote the file: the plug-in fails the call (wallpaper/native.test.ts sets one).
+    answer: 'Cannot read the picture file: /data/cache/a.jpg',
     calls: [['Wallpaper', 'setWallpaperFromFile', { filePath: '/data/cache/a.jpg', wallpaperLocation: 2 }]],
   },
   { port: 'consent', platform: 'ios', act: (ports) => ports.consent.getConsentStatus(), answer: 'OBTAINED', calls: [['Gdpr', 'getConsentStatus', {}]] },

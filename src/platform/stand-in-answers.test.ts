@@ -68,3 +68,35 @@ describe('answerOf', () => {
     await expect(answerOf('key', real)).resolves.toBe('real answer');
   });
 });
+
+describe('answerOf, an answer held back', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.useRealTimers();
+    setOverrides(undefined);
+  });
+
+  it.each([
+    ['a reply', { reply: 3, afterMs: 20_000 }, { value: 3 }],
+    ['a failure', { fail: 'Declined', afterMs: 20_000 }, { error: 'Declined' }],
+  ])('gives %s only after its time on the page clock', async (_case, override, expected) => {
+    vi.useFakeTimers();
+    vi.stubEnv('MODE', 'e2e');
+    setOverrides({ 'tracking.requestTrackingAuthorization': override });
+    const outcome = vi.fn();
+    answerOf('tracking.requestTrackingAuthorization', real).then(
+      (value) => outcome({ value }),
+      (error: Error) => outcome({ error: error.message }),
+    );
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(outcome).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toHaveBeenCalledWith(expected);
+  });
+
+  it.each([[{ reply: 1, afterMs: 'soon' }], [{ fail: 'x', afterMs: -1 }]])('rejects the malformed delay %j', async (override) => {
+    vi.stubEnv('MODE', 'e2e');
+    setOverrides({ key: override });
+    await expect(answerOf('key', real)).rejects.toThrow(/Malformed stand-in answer for key: afterMs/);
+  });
+});

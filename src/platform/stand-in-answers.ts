@@ -1,8 +1,13 @@
 /**
  * What an end-to-end test can make a web stand-in answer, keyed by "<port>.<method>".
- * `reply` is handed back as it is, whatever its shape, so a test can feed garbage.
+ * `reply` is handed back as it is, whatever its shape, so a test can feed garbage. `afterMs`
+ * holds a reply or a failure back that long on the page's clock: a person who answers a prompt
+ * late, an ad that comes up late.
  */
-export type StandInAnswer = { readonly reply: unknown } | { readonly fail: string; readonly name?: string } | { readonly hang: true };
+export type StandInAnswer =
+  | { readonly reply: unknown; readonly afterMs?: number }
+  | { readonly fail: string; readonly name?: string; readonly afterMs?: number }
+  | { readonly hang: true };
 
 declare global {
   interface Window {
@@ -37,9 +42,19 @@ function failureOf(override: { fail: unknown; name?: unknown }): Error {
 /** Turns a test's override into the answer; a malformed one rejects so the test notices. */
 export function answerFromOverride<T>(key: string, override: unknown): Promise<T> {
   if (typeof override === 'object' && override !== null) {
-    if ('reply' in override) return Promise.resolve(override.reply as T);
-    if ('fail' in override) return Promise.reject(failureOf(override));
+    const delay = 'afterMs' in override ? override.afterMs : 0;
+    if ('reply' in override || 'fail' in override) {
+      if (typeof delay !== 'number' || !(delay >= 0)) return Promise.reject(new Error(`Malformed stand-in answer for ${key}: afterMs must be a number of ms`));
+    }
+    if ('reply' in override) return after(delay as number, () => Promise.resolve(override.reply as T));
+    if ('fail' in override) return after(delay as number, () => Promise.reject(failureOf(override)));
     if ('hang' in override && override.hang === true) return new Promise<T>(() => {});
   }
   return Promise.reject(new Error(`Malformed stand-in answer for ${key}: expected reply, fail or hang`));
+}
+
+/** The answer at once, or after `ms` on the page's clock. */
+function after<T>(ms: number, answer: () => Promise<T>): Promise<T> {
+  if (ms === 0) return answer();
+  return new Promise<void>((resolve) => setTimeout(resolve, ms)).then(answer);
 }

@@ -7,11 +7,25 @@ import type { NavigationListener } from '../../shell';
  */
 export class BannerManager implements NavigationListener {
   private units: readonly AdUnitConfig[] = [];
+  private readonly watchers = new Set<() => void>();
 
-  /** Takes the configured units, in order. Until then, and on devices without ads, it has none. */
+  /**
+   * Takes the configured units, in order. Until then, and on devices without ads, it has none.
+   * The slots already on screen are told: the first screen may come up before the ads start ends.
+   */
   takeUnits(units: readonly AdUnitConfig[]): void {
     this.units = [...units];
+    for (const watcher of [...this.watchers]) watcher();
   }
+
+  /** Calls `onChange` whenever the units change; returns the function that stops it. */
+  watchUnits = (onChange: () => void): (() => void) => {
+    this.watchers.add(onChange);
+    return () => this.watchers.delete(onChange);
+  };
+
+  /** The units as they are now; a new list whenever they change. */
+  currentUnits = (): readonly AdUnitConfig[] => this.units;
 
   get hasUnits(): boolean {
     return this.units.length > 0;

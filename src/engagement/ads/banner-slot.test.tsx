@@ -28,7 +28,7 @@ function renderSlot({ settings = gallery, units = [unitA], random, visible }: { 
   );
   const slot = view.container.querySelector('[data-banner-slot]')!;
   const bannerBox = () => view.container.querySelector<HTMLElement>('[data-banner-ad]');
-  return { ...view, ads, logAnalyticsEvent, slot, bannerBox, services };
+  return { ...view, ads, bannerManager, logAnalyticsEvent, slot, bannerBox, services };
 }
 
 describe('BannerSlot', () => {
@@ -97,5 +97,34 @@ describe('BannerSlot', () => {
     const { ads, unmount } = renderSlot();
     unmount();
     expect(ads.banners[0]!.disposed).toBe(true);
+  });
+});
+
+describe('BannerSlot on a screen shown before the ads start ended', () => {
+  it('requests its banner once the units come, keeps it through later builds, and a failed one stays collapsed', () => {
+    const { ads, bannerBox, bannerManager, rerender, services } = renderSlot({ units: [] });
+    expect(ads.banners).toEqual([]);
+    act(() => bannerManager.takeUnits([unitA]));
+    expect(ads.banners.map((banner) => banner.unitId)).toEqual(['banner-a']);
+    expect(ads.banners[0]!.placements.at(-1)).toBe(bannerBox());
+    rerender(
+      <BannerServicesProvider value={services}>
+        <BannerSlot settings={gallery} visible />
+      </BannerServicesProvider>,
+    );
+    act(() => ads.banners[0]!.listeners.onFailedToLoad(new Error('No fill')));
+    rerender(
+      <BannerServicesProvider value={services}>
+        <BannerSlot settings={gallery} visible />
+      </BannerServicesProvider>,
+    );
+    expect(ads.banners).toHaveLength(1);
+    expect(bannerBox()).toBeNull();
+  });
+
+  it('stays empty on an activity that admits no banner network when the units come', () => {
+    const { ads, bannerManager } = renderSlot({ settings: { ...gallery, bannerPlacements: [] }, units: [] });
+    act(() => bannerManager.takeUnits([unitA]));
+    expect(ads.banners).toEqual([]);
   });
 });

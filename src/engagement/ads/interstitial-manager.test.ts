@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, findActivityByRoute, type ActivityCommon, type AdUnitConfig } from '../../config';
 import { FakeAds, type FakeInterstitialAd, type FakeInterstitialLoad, type InterstitialCallbacks } from '../../platform';
+import { closeInterstitial } from '../../platform/simulated-phone';
+import { onSimulatedPhone, settleBridge } from '../../platform/simulated-phone/for-unit-tests';
 import { InterstitialManager, SHOW_LIMIT_MS } from './interstitial-manager';
 
 const config = buildAppConfig();
@@ -216,6 +218,10 @@ describe('InterstitialManager.beforeNavigate', () => {
     expect(proceed).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(proceed).toHaveBeenCalledOnce();
+    // The ad may still come up: it is kept until it ends, and the next load waits for that.
+    expect(ad.disposed).toBe(false);
+    expect(h.ads.loadsOf(unitA.unitId)).toHaveLength(1);
+    h.lastLoad().callbacks.onDismissed();
     expect(ad.disposed).toBe(true);
     expect(h.ads.loadsOf(unitA.unitId)).toHaveLength(2);
 
@@ -291,5 +297,111 @@ describe('InterstitialManager.beforeNavigate', () => {
     expect(() => load.callbacks.onDismissed()).toThrow('No such route');
     expect(ad.disposed).toBe(true);
     expect(h.ads.loadsOf(unitA.unitId)).toHaveLength(2);
+  });
+});
+
+describe('InterstitialManager, an ad that answers after the show limit', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    return () => vi.useRealTimers();
+  });
+
+  /** An ad shown on an eligible navigation whose plug-in said nothing for the whole show limit. */
+  async function overdue() {
+    const h = harness();
+    const load = h.lastLoad();
+    const ad = load.succeed();
+    await h.settle();
+    const proceed = vi.fn();
+    expect(await h.navigate(mainDashboard, proceed)).toBe(true);
+    vi.advanceTimersByTime(SHOW_LIMIT_MS);
+    expect(proceed).toHaveBeenCalledOnce();
+    return { h, load, ad, proceed };
+  }
+
+  it('counts its late impression once, in analytics and telemetry, and holds nothing back', async () => {
+    const { h, load, proceed } = await overdue();
+    load.callbacks.onImpression();
+    load.callbacks.onImpression();
+    expect(h.analytics).toEqual([['v3-imp-interstitial-ad', { name: 'adMobInterstitial' }]]);
+    expect(h.telemetry.reportImpression).toHaveBeenCalledOnce();
+    expect(proceed).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, (callbacks: InterstitialCallbacks) => void]>([
+    ['dismissed', (callbacks) => callbacks.onDismissed()],
+    ['failed to show', (callbacks) => callbacks.onFailedToShow(new Error('Ad was reused'))],
+  ])('is disposed and followed by the next load once %s, without going on twice', async (_case, end) => {
+    const { h, load, ad, proceed } = await overdue();
+    load.callbacks.onImpression();
+    end(load.callbacks);
+    expect(ad.disposed).toBe(true);
+    expect(h.ads.loadsOf(unitA.unitId)).toHaveLength(2);
+    expect(proceed).toHaveBeenCalledOnce();
+  });
+
+  it('never lets a later navigation go on, nor cuts its show limit, with its own end', async () => {
+    const { h, load } = await overdue();
+    // Past the interval, the next navigation asks for a new ad, which loads and shows.
+    h.advance(120_000);
+    expect(await h.navigate()).toBe(false);
+    const next = h.lastLoad();
+    next.succeed();
+    await h.settle();
+    const proceedNext = vi.fn();
+    expect(await h.navigate(mainDashboard, proceedNext)).toBe(true);
+    load.callbacks.onImpression();
+    load.callbacks.onDismissed();
+    expect(proceedNext).not.toHaveBeenCalled();
+    // The new ad's limit still runs, and the first ad's end asked for no third load meanwhile.
+    expect(h.ads.loadsOf(unitA.unitId)).toHaveLength(2);
+    vi.advanceTimersByTime(SHOW_LIMIT_MS);
+    expect(proceedNext).toHaveBeenCalledOnce();
+    expect(h.analytics).toHaveLength(1);
+  });
+});
+
+describe('InterstitialManager over the ads plug-in of the simulated phone, an ad on screen after the show limit', () => {
+  const load = async () => {
+    // Fetched by the binding on first use; loaded here, so the fake clock does not outrun it.
+    await import('@capacitor-community/admob');
+    const [binding, managerModule] = await Promise.all([import('../../platform/ads/native'), import('./interstitial-manager')]);
+    return { binding, managerModule };
+  };
+
+  it.each(['android', 'ios'] as const)('%s: is counted once when the plug-in reports it, and its dismissal loads the next', async (platform) => {
+    // The plug-in takes the show and says nothing until the test fires its events.
+    const { phone, module } = await onSimulatedPhone(platform, load, { 'AdMob.showInterstitial': { reply: undefined } });
+    vi.useFakeTimers();
+    try {
+      const analytics: string[] = [];
+      const telemetry = { adsEnabled: true, reportImpression: vi.fn(async () => {}) };
+      const manager = new module.managerModule.InterstitialManager(
+        { ads: new module.binding.AdsNative(), logAnalyticsEvent: (name) => analytics.push(name) },
+        120_000,
+      );
+      manager.connectTelemetry(telemetry);
+      manager.takeUnits([unitA]);
+      manager.loadUnits();
+      await settleBridge();
+      const proceed = vi.fn();
+      expect(await manager.beforeNavigate(mainDashboard, proceed)).toBe(true);
+      await settleBridge();
+      await vi.advanceTimersByTimeAsync(SHOW_LIMIT_MS);
+      expect(proceed).toHaveBeenCalledOnce();
+
+      phone.fire('AdMob', 'interstitialAdShowed');
+      await settleBridge();
+      expect(analytics).toEqual(['v3-imp-interstitial-ad']);
+      expect(telemetry.reportImpression).toHaveBeenCalledOnce();
+
+      closeInterstitial(phone);
+      await settleBridge();
+      expect(phone.callsOf('AdMob', 'prepareInterstitial')).toHaveLength(2);
+      expect(proceed).toHaveBeenCalledOnce();
+      expect(analytics).toEqual(['v3-imp-interstitial-ad']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -8,8 +8,9 @@ import type { AdsTelemetryClient, LogAnalyticsEvent } from './ads-services';
 export const LOAD_BACK_OFF_MS = 30_000;
 
 /**
- * A shown ad that neither appears nor fails within this long counts as failed to show, so the
- * navigation it holds goes on instead of waiting for good.
+ * A shown ad that neither appears nor fails within this long lets the navigation it holds go on
+ * instead of waiting for good. The ad itself is kept: it may still appear (an impression, counted
+ * as any other) and it is let go, and the next one loaded, when it is dismissed or fails.
  */
 export const SHOW_LIMIT_MS = 5_000;
 
@@ -39,7 +40,12 @@ export class InterstitialManager implements NavigationListener {
   private units: readonly AdUnitConfig[] = [];
   private readonly states = new Map<AdUnitConfig, UnitState>();
   private pendingProceed: (() => void) | undefined;
-  private showTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The ad whose show holds `pendingProceed`: only its own end lets that navigation go on. */
+  private holdingAd: InterstitialAd | undefined;
+  /** The show limit of the ad shown last; an older ad's events leave it alone. */
+  private showTimer: { readonly ad: InterstitialAd; readonly id: ReturnType<typeof setTimeout> } | undefined;
+  /** Ads whose impression was counted: a plug-in that reports one twice counts once. */
+  private readonly counted = new WeakSet<InterstitialAd>();
   private lastShownMs = 0;
   private lastShownUnit: AdUnitConfig | undefined;
   private excludedRoutes: readonly string[] = [];
@@ -89,6 +95,7 @@ export class InterstitialManager implements NavigationListener {
 
     const now = this.now();
     this.pendingProceed = undefined;
+    this.holdingAd = undefined;
     if (this.lastShownMs !== 0 && now - this.lastShownMs < this.intervalMs) return false;
 
     let shownLastTime: AdUnitConfig | undefined;
@@ -164,38 +171,62 @@ export class InterstitialManager implements NavigationListener {
     if (!state.loaded || !state.ad) return;
     state.loaded = false;
     const ad = state.ad;
-    this.showTimer = setTimeout(() => {
-      developerLog('Admob interstitial failed to show', `no answer within ${SHOW_LIMIT_MS / 1000} s`);
-      this.onClosed(unit, ad);
-    }, SHOW_LIMIT_MS);
+    this.holdingAd = ad;
+    this.clearShowTimer();
+    this.showTimer = {
+      ad,
+      id: setTimeout(() => {
+        this.showTimer = undefined;
+        developerLog('Admob interstitial not on screen', `no answer within ${SHOW_LIMIT_MS / 1000} s: the navigation goes on`);
+        this.releaseNavigation(ad);
+      }, SHOW_LIMIT_MS),
+    };
     ad.show();
   }
 
-  private clearShowTimer(): void {
-    clearTimeout(this.showTimer);
+  private clearShowTimer(ad?: InterstitialAd): void {
+    if (!this.showTimer || (ad !== undefined && this.showTimer.ad !== ad)) return;
+    clearTimeout(this.showTimer.id);
     this.showTimer = undefined;
   }
 
+  /** Lets the navigation held by `ad`'s show go on, if it still holds one. */
+  private releaseNavigation(ad: InterstitialAd | undefined): void {
+    if (ad === undefined || this.holdingAd !== ad) return;
+    const proceed = this.pendingProceed;
+    this.pendingProceed = undefined;
+    this.holdingAd = undefined;
+    proceed?.();
+  }
+
+  /** Counted whenever it comes, after the show limit too, and once per ad. */
   private onImpression(ad: InterstitialAd | undefined): void {
-    this.clearShowTimer();
+    if (ad !== undefined) {
+      if (this.counted.has(ad)) return;
+      this.counted.add(ad);
+    }
+    this.clearShowTimer(ad);
     this.services.logAnalyticsEvent('v3-imp-interstitial-ad', { name: ADMOB_INTERSTITIAL });
     void this.telemetry?.reportImpression();
     developerLog('Admob interstitial imp ', `${ad} loaded: ${ad?.responseId}`);
   }
 
-  /** Dismissed or failed to show: the held navigation goes on, and the unit loads its next ad. */
+  /**
+   * Dismissed or failed to show, in time or after the show limit: the navigation the ad still
+   * holds goes on, the ad is let go and the unit loads its next one. The plug-in keeps one
+   * interstitial per unit, so the next load waits for this end (or a later navigation's ask).
+   */
   private onClosed(unit: AdUnitConfig, ad: InterstitialAd | undefined): void {
-    this.clearShowTimer();
-    const proceed = this.pendingProceed;
-    this.pendingProceed = undefined;
+    this.clearShowTimer(ad);
     try {
-      proceed?.();
+      this.releaseNavigation(ad);
     } finally {
       // A navigation that throws must not keep the unit from its next ad.
       const state = this.stateOf(unit);
       ad?.dispose();
       if (state.ad === ad) state.ad = undefined;
-      this.load(unit);
+      // After the show limit a later navigation may have asked for, or shown, the unit's next ad.
+      if (state.ad === undefined && !state.loading) this.load(unit);
     }
   }
 }

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { isWebAddress } from './safe-url';
-import { parseGamificationConfig } from './parse-gamification-config';
+import { MAX_TEXT_SIZE, parseGamificationConfig } from './parse-gamification-config';
 import { BANNER_SAMPLE, ICON_SAMPLE } from './promotion-samples';
 
 const SAMPLE_KEYS = [...new Set([...Object.keys(BANNER_SAMPLE), ...Object.keys(ICON_SAMPLE)])];
@@ -28,7 +28,7 @@ const mutatedSample = fc
 const promotionDocument = fc.oneof(fc.jsonValue(), mutatedSample, fc.anything());
 
 const isColor = (value: unknown) => value === undefined || (Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0xffffffff);
-const isSize = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value > 0;
+const isSize = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= MAX_TEXT_SIZE;
 
 describe('parseGamificationConfig on generated documents', { timeout: 60_000 }, () => {
   it('gives a drawable promotion or a plain parse error, and leaves the document as it was', () => {

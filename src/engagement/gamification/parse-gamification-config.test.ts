@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fontStyle } from '../../config';
-import { parseGamificationConfig } from './parse-gamification-config';
+import { MAX_TEXT_SIZE, parseGamificationConfig } from './parse-gamification-config';
 import { BANNER_SAMPLE, ICON_SAMPLE } from './promotion-samples';
 
 type Doc = Record<string, unknown>;
@@ -62,11 +62,8 @@ describe('parseGamificationConfig', () => {
     ['a size of 0', banner({ titleSize: 0 }), '"titleSize" must be a number above 0'],
     ['a negative size', icon({ titleSize: -16 }), '"titleSize" must be a number above 0'],
     ['a size given as text', banner({ textSize: '14' }), '"textSize" must be a number above 0'],
-    ['a title size past the largest', banner({ titleSize: 64.5 }), '"titleSize" must be a number above 0 and at most 64, got 64.5'],
-    ['a text size of a million', banner({ textSize: 1e6 }), '"textSize" must be a number above 0 and at most 64, got 1000000'],
-    ['an icon title size past the largest', icon({ titleSize: 400 }), '"titleSize" must be a number above 0 and at most 64'],
     // JSON reads 1e999 as Infinity.
-    ['an infinite size', banner({ textSize: JSON.parse('1e999') as number }), '"textSize" must be a number above 0 and at most 64, got null'],
+    ['an infinite size', banner({ textSize: JSON.parse('1e999') as number }), '"textSize" must be a number above 0, got null'],
     ['a page address that is not http or https', banner({ url: 'javascript:alert(1)' }), '"url" must be an http or https address'],
     ['an image address that is not http or https', icon({ imageUrl: 'file:///etc/hosts' }), '"imageUrl" must be an http or https address'],
     ['no "isEnabled"', without(banner(), 'isEnabled'), '"isEnabled" must be true or false'],
@@ -94,5 +91,28 @@ describe('parseGamificationConfig', () => {
     });
     expect(config.type === 'icon' && config.payload.titleFont).toBe('Pacifico');
     expect(applied).toEqual(['Pacifico']);
+  });
+});
+
+describe('parseGamificationConfig, sizes above the largest a card draws', () => {
+  it.each<[string, Doc, string, number]>([
+    ['a title size just past it', banner({ titleSize: 64.5 }), 'titleSize', MAX_TEXT_SIZE],
+    ['a title size of 72', banner({ titleSize: 72 }), 'titleSize', MAX_TEXT_SIZE],
+    ['a text size of a million', banner({ textSize: 1e6 }), 'textSize', MAX_TEXT_SIZE],
+    ['an icon title size of 400', icon({ titleSize: 400 }), 'titleSize', MAX_TEXT_SIZE],
+    ['the largest itself', banner({ textSize: MAX_TEXT_SIZE }), 'textSize', MAX_TEXT_SIZE],
+    ['the smallest above 0', icon({ titleSize: Number.MIN_VALUE }), 'titleSize', Number.MIN_VALUE],
+  ])('keeps the card with %s, drawn at most at the largest', (_case, doc, key, drawn) => {
+    const payload = parseGamificationConfig(doc).payload as unknown as Record<string, unknown>;
+    expect(payload[key]).toBe(drawn);
+  });
+});
+
+describe('parseGamificationConfig, the order of its checks', () => {
+  it.each<[string, Doc]>([
+    ['without "isEnabled"', without(banner({ type: 'popup' }), 'isEnabled')],
+    ['with "activityPaths" that is no list', banner({ type: 'popup', activityPaths: 'everywhere' })],
+  ])('names a bad type before anything else: %s', (_case, doc) => {
+    expect(() => parseGamificationConfig(doc)).toThrow(new Error('popup is not a valid Location'));
   });
 });

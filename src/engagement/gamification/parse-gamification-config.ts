@@ -48,14 +48,15 @@ function requiredColor(json: Json, key: string): Argb {
 /** The largest text size a card draws, in logical pixels: a 64 px title still leaves the card room. */
 export const MAX_TEXT_SIZE = 64;
 
-// A size that is not a finite number above 0 would throw while the card is drawn, on every build;
-// one far above any phone text would push the card's close button off the screen.
+// A size that is not a finite number above 0 would throw while the card is drawn, on every build:
+// it fails the parse. Any larger number draws, but one far above any phone text would push the
+// card's close button off the screen, so it is drawn at the largest size instead.
 function size(json: Json, key: string): number {
   const value = json[key];
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0 || value > MAX_TEXT_SIZE) {
-    throw new Error(`"${key}" must be a number above 0 and at most ${MAX_TEXT_SIZE}, got ${JSON.stringify(value) ?? 'nothing'}`);
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) {
+    throw new Error(`"${key}" must be a number above 0, got ${JSON.stringify(value) ?? 'nothing'}`);
   }
-  return value;
+  return Math.min(value, MAX_TEXT_SIZE);
 }
 
 // Checked here rather than when drawing, so an unknown family hides the promotion instead.
@@ -108,10 +109,11 @@ function icon(json: Json, fontStyle: FontStyleOf): GamificationIcon {
 export function parseGamificationConfig(json: unknown, fontStyle: FontStyleOf = catalogueFontStyle): GamificationConfig {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('The promotion answer is not a JSON object');
   const record = json as Json;
+  // The type first: a document wrong there and elsewhere is logged for its type.
+  const type = enumValue(GamificationType, record.type);
   if (typeof record.isEnabled !== 'boolean') throw new Error('"isEnabled" must be true or false');
   if (!Array.isArray(record.activityPaths)) throw new Error('"activityPaths" must be a list');
   const common = { isEnabled: record.isEnabled, activityPaths: record.activityPaths.map(textForm) };
-  const type = enumValue(GamificationType, record.type);
   return type === GamificationType.banner
     ? { ...common, type, payload: banner(record, fontStyle) }
     : { ...common, type, payload: icon(record, fontStyle) };

@@ -76,3 +76,12 @@ describe('CropScreen', () => {
     await expect(onCrop.mock.calls[0]![0]).rejects.toThrow('The picture could not be decoded for cropping');
   });
 });
+
+describe('CropScreen, its button', () => {
+  it('is "Crop and set as wallpaper" with the shared-element tag "crop"', () => {
+    const { container } = renderCropScreen();
+    const button = container.querySelector<HTMLElement>('.MuiFab-root')!;
+    expect(button.textContent).toBe('Crop and set as wallpaper');
+    expect(button.dataset.sharedElement).toBe('crop');
+  });
+});

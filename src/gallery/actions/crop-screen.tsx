@@ -114,6 +114,7 @@ export function CropScreen({ image, shownUrl, title, onClose, onCrop }: CropScre
         <Fab
           variant="extended"
           color="secondary"
+          data-shared-element="crop"
           onClick={() => onCrop(readiness.region())}
           sx={{ ...FAB_LOOK, textTransform: 'none', position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', whiteSpace: 'nowrap' }}
         >

@@ -89,7 +89,7 @@ describe('WallpaperResultCubit', () => {
     ['home screen, a reply that is not a whole number', 'homeScreen', [reply(1.5)], [1], FAILED],
     ['home screen, the plug-in is missing', 'homeScreen', [() => Promise.reject(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' }))], [1], FAILED],
     ['both, two successes', 'both', [reply(1), reply(1)], [1, 2], SET],
-    ['both, 0 then 1', 'both', [reply(0), reply(1)], [1, 2], FAILED],
+    ['both, 0 then 1: not "set", as the home screen failed, though the second call succeeded (our change)', 'both', [reply(0), reply(1)], [1, 2], FAILED],
     ['both, a throwing first call', 'both', [() => Promise.reject(new Error('boom')), reply(1)], [1, 2], FAILED],
     ['both, 1 then 0', 'both', [reply(1), reply(0)], [1, 2], FAILED],
   ])('%s', async (_case, location, replies, codes, outcome) => {

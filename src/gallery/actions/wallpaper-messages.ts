@@ -12,7 +12,10 @@ export function messageOfReply(reply: unknown): string {
   return typeof code === 'number' && Number.isInteger(code) && code > 0 ? WALLPAPER_SET : WALLPAPER_APPLY_ERROR;
 }
 
-/** "Wallpaper set" only when every call of a location succeeded. */
+/**
+ * "Wallpaper set" only when every call of a location succeeded. For "Both", going by the second
+ * call alone would report a home screen that failed as set.
+ */
 export function messageOfCalls(messages: readonly string[]): string {
   return messages.length > 0 && messages.every((message) => message === WALLPAPER_SET) ? WALLPAPER_SET : WALLPAPER_APPLY_ERROR;
 }

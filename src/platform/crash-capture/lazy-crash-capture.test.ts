@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CrashSdk } from './crash-sdk';
 import type { CrashReportingOptions } from './definitions';
-import { LazyCrashCapture } from './lazy-crash-capture';
+import { LazyCrashCapture, MAX_QUEUED_CALLS } from './lazy-crash-capture';
 
 const OPTIONS: CrashReportingOptions = {
   dsn: 'https://secretkey@crash.example.com/42',
@@ -104,5 +104,39 @@ describe('LazyCrashCapture', () => {
     await capture.start(OPTIONS);
     expect(calls.slice(1)).toHaveLength(100);
     expect(calls[1]).toBe('breadcrumb 50');
+  });
+});
+
+describe('LazyCrashCapture past its bound while the SDK is away', () => {
+  it('keeps the scope of start-up and the reports, and drops the oldest breadcrumbs first', async () => {
+    const { sdk, calls } = recordingSdk();
+    const capture = new LazyCrashCapture(async () => sdk);
+    capture.addBreadcrumb({ category: 'console', message: 'first line' });
+    capture.setUser({ id: '083595' });
+    capture.setTag('builderVersion', '2.50.1');
+    capture.setTag('appId', 'qarvex.lumaro');
+    await capture.captureException(new Error('early'));
+    for (let index = 0; index < 2 * MAX_QUEUED_CALLS; index += 1) capture.addBreadcrumb({ category: 'console', message: String(index) });
+    await capture.start(OPTIONS);
+
+    const forwarded = calls.slice(1);
+    expect(forwarded).toHaveLength(MAX_QUEUED_CALLS);
+    expect(forwarded.slice(0, 4)).toEqual(['user 083595', 'tag builderVersion=2.50.1', 'tag appId=qarvex.lumaro', 'exception early -']);
+    // The newest breadcrumbs, in order, fill the rest.
+    expect(forwarded.slice(4)).toEqual(Array.from({ length: MAX_QUEUED_CALLS - 4 }, (_, index) => `breadcrumb ${2 * MAX_QUEUED_CALLS - (MAX_QUEUED_CALLS - 4) + index}`));
+  });
+
+  it('drops the oldest report only when no breadcrumb is left to drop, and never the scope', async () => {
+    const { sdk, calls } = recordingSdk();
+    const capture = new LazyCrashCapture(async () => sdk);
+    capture.setUser({ id: '083595' });
+    for (let index = 0; index < MAX_QUEUED_CALLS; index += 1) await capture.captureException(new Error(String(index)));
+    capture.setTag('appId', 'qarvex.lumaro');
+    await capture.start(OPTIONS);
+    const forwarded = calls.slice(1);
+    expect(forwarded).toHaveLength(MAX_QUEUED_CALLS);
+    expect(forwarded[0]).toBe('user 083595');
+    expect(forwarded[1]).toBe('exception 2 -');
+    expect(forwarded.at(-1)).toBe('tag appId=qarvex.lumaro');
   });
 });

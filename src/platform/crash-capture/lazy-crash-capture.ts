@@ -4,8 +4,12 @@ import type { CrashSdk } from './crash-sdk';
 import type { CaptureOptions, CrashBreadcrumb, CrashCapturePort, CrashReportingOptions } from './definitions';
 import { errorText } from './error-text';
 
-/** Calls kept while the SDK loads; beyond this the oldest go, as the SDK drops old breadcrumbs. */
-const MAX_QUEUED_CALLS = 100;
+/**
+ * Calls kept while the SDK loads. Beyond this the oldest breadcrumb goes first, as the SDK drops
+ * old breadcrumbs, then the oldest report. The scope (user and tags, which every later report
+ * carries) is never dropped: start-up sets it once, a handful of calls.
+ */
+export const MAX_QUEUED_CALLS = 100;
 
 type QueuedCall =
   | { readonly kind: 'exception'; readonly error: unknown; readonly options?: CaptureOptions }
@@ -99,9 +103,16 @@ export class LazyCrashCapture implements CrashCapturePort {
     if (this.state.kind === 'running') {
       this.forward(this.state.sdk, call);
     } else if (this.state.kind !== 'off') {
-      this.queue.push(call);
-      if (this.queue.length > MAX_QUEUED_CALLS) this.queue.shift();
+      this.enqueue(call);
     }
+  }
+
+  private enqueue(call: QueuedCall): void {
+    this.queue.push(call);
+    if (this.queue.length <= MAX_QUEUED_CALLS) return;
+    const oldest = this.queue.findIndex((queued) => queued.kind === 'breadcrumb');
+    const dropped = oldest >= 0 ? oldest : this.queue.findIndex((queued) => queued.kind === 'exception');
+    if (dropped >= 0) this.queue.splice(dropped, 1);
   }
 
   private forward(sdk: CrashSdk, call: QueuedCall): void {

@@ -1,8 +1,9 @@
 /**
- * The Flurry analytics SDK, through our own plug-in channel "Flurry" whose native side lies
- * outside this code base. Every call is delivered to the SDK in the order it was made, so
- * callers need not wait for one before making the next. Calls reject when the plug-in is
- * missing; analytics drops such failures.
+ * The Flurry analytics SDK, through our own plug-in channel "Flurry", answered by the committed
+ * projects' local plug-ins (`qarvex/lumaro/flurry/FlurryPlugin.java`, `ios/App/App/FlurryPlugin.swift`).
+ * Every call is delivered to the SDK in the order it was made, so callers need not wait for one
+ * before making the next. Calls reject when the plug-in is missing or refuses them (no builder,
+ * no key, an event without a name); analytics drops such failures.
  */
 export interface FlurryPort {
   /** Creates the agent builder. Must come before `build`. */

@@ -2,12 +2,13 @@ import { adMobScript } from './admob-script';
 import type { NativeAnswers } from './answers';
 import { appScript } from './app-script';
 import { deviceScripts } from './device-scripts';
+import { localPluginScripts } from './local-plugin-scripts';
 import { ownChannelScripts } from './own-channel-scripts';
 import type { PhonePlatform, PluginScript } from './plugin-script';
 import { sdkScripts } from './sdk-scripts';
 import { sharingScripts } from './sharing-scripts';
 import { SimulatedPhone } from './simulated-phone';
-import { storageScripts, type StoredPreferences } from './storage-scripts';
+import { storageScripts, type PhoneFiles, type StoredPreferences } from './storage-scripts';
 
 export type { NativeAnswer, NativeAnswers } from './answers';
 export type { NativeCall, PhonePlatform } from './plugin-script';
@@ -20,7 +21,17 @@ export { fileWritten, type StoredPreferences } from './storage-scripts';
 
 /** Every plug-in the app ships, each with a fresh native state (the preferences as given). */
 export function pluginScripts(storedPreferences: StoredPreferences = {}): PluginScript[] {
-  return [appScript(), ...deviceScripts(), ...storageScripts(storedPreferences), ...sharingScripts(), adMobScript(), ...sdkScripts(), ...ownChannelScripts()];
+  const files: PhoneFiles = new Map();
+  return [
+    appScript(),
+    ...deviceScripts(),
+    ...storageScripts(storedPreferences, files),
+    ...sharingScripts(),
+    adMobScript(),
+    ...sdkScripts(),
+    ...ownChannelScripts(),
+    ...localPluginScripts(files),
+  ];
 }
 
 /**

@@ -4,6 +4,9 @@ import { NativeCallError } from './answers';
 /** What the phone had stored before the app started, keyed as the app keys its preferences. */
 export type StoredPreferences = Readonly<Record<string, string>>;
 
+/** The phone's files, base64 text by file URI: the filesystem writes them, other plug-ins read them. */
+export type PhoneFiles = Map<string, string>;
+
 /** Where each platform's cache directory lies, as file URIs. */
 const CACHE_URI = {
   android: 'file:///data/user/0/qarvex.lumaro/cache',
@@ -25,9 +28,8 @@ function fileUri(phone: ScriptedPhone, options: Record<string, unknown>): string
  * @capacitor/preferences and @capacitor/filesystem, with their stores kept in memory; the
  * preferences start with `storedPreferences` (text under each key, as the plug-in keeps it).
  */
-export function storageScripts(storedPreferences: StoredPreferences = {}): PluginScript[] {
+export function storageScripts(storedPreferences: StoredPreferences = {}, files: PhoneFiles = new Map()): PluginScript[] {
   const preferences = new Map<string, string>(Object.entries(storedPreferences));
-  const files = new Map<string, string>();
   return [
     {
       name: 'Preferences',

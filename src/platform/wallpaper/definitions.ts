@@ -1,7 +1,10 @@
 /** Where the wallpaper plug-in applies a picture: 1 the home screen, 2 the lock screen. */
 export type WallpaperLocationCode = 1 | 2;
 
-/** Our own "setWallpaperFromFile" plug-in channel; its native side lies outside this app. */
+/**
+ * Our own "Wallpaper" plug-in channel, answered on Android by the committed project's
+ * `qarvex/lumaro/wallpaper/WallpaperPlugin.java`; iOS has none.
+ */
 export interface WallpaperPort {
   /**
    * Applies the picture file at `filePath` (a file-system path) as the wallpaper of one place.
