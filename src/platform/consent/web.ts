@@ -2,7 +2,7 @@ import { developerLog } from '../logs';
 import { answerOf } from '../stand-in-answers';
 import { ConsentPlatformError, type ConsentActivateOptions, type ConsentPort } from './definitions';
 
-const ABSENT = () => new ConsentPlatformError('"Gdpr" plugin is not implemented on web', 'UNIMPLEMENTED');
+const ABSENT = () => new ConsentPlatformError('"AdMob" plugin is not implemented on web', 'UNIMPLEMENTED');
 
 /**
  * Visible stand-in: the browser has no consent plug-in, so each call is logged and rejected as

@@ -23,7 +23,7 @@ describe('requestTracking', () => {
     expect(await requestTracking(on('ios', new FakeTracking().answer(answer)))).toBe(status);
   });
 
-  it.each([5, -1, 1.5, '3', null, undefined, new Error('"TrackingTransparency" plugin is not implemented on ios')])(
+  it.each([5, -1, 1.5, '3', null, undefined, new Error('"AdMob" plugin is not implemented on ios')])(
     'takes %j as not determined and logs it',
     async (answer) => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
