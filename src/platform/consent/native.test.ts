@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import adMobPluginSwift from '@capacitor-community/admob/ios/Sources/AdMobPlugin/AdMobPlugin.swift?raw';
 import { answerConsentForm, consentFormShowing, type NativeAnswers, type PhonePlatform, type SimulatedPrivacy } from '../simulated-phone';
 import { consentFormsBeforeInitialize, IOS_CONSENT_FORMS_BEFORE_INITIALIZE } from '../simulated-phone/admob-ios-source';
+import { adMobScript } from '../simulated-phone/admob-script';
 import { onSimulatedPhone, settleBridge } from '../simulated-phone/for-unit-tests';
+import { SimulatedPhone } from '../simulated-phone/simulated-phone';
 import { CONSENT_INFO_LIMIT_MS } from './definitions';
 
 const FRESH_IN_THE_EEA: SimulatedPrivacy = { consent: 'REQUIRED', privacyOptions: true };
@@ -63,5 +65,17 @@ describe('the iOS plug-in as installed', () => {
   it('takes its consent forms before the ads SDK starts: the install patched it', () => {
     expect(IOS_CONSENT_FORMS_BEFORE_INITIALIZE).toBe(true);
     expect(consentFormsBeforeInitialize(unpatched)).toBe(false);
+  });
+
+  it('unpatched, refuses the consent form until the ads SDK has started, as 8.1.0 does', async () => {
+    vi.resetModules();
+    const phone = new SimulatedPhone('ios', [adMobScript({ consent: 'REQUIRED' }, false)]).install();
+    const [{ ConsentNative }, { AdMob }] = await Promise.all([import('./native'), import('@capacitor-community/admob')]);
+    const consent = new ConsentNative();
+    await expect(consent.activate(ACTIVATE)).rejects.toMatchObject({ name: 'ConsentPlatformError', message: 'No ViewController' });
+    await AdMob.initialize();
+    void consent.activate(ACTIVATE);
+    await settleBridge();
+    expect(consentFormShowing(phone)).toBe(true);
   });
 });

@@ -44,7 +44,7 @@ function later(phone: ScriptedPhone, ...events: [name: string, data?: unknown][]
  * app resigns active while the prompt is up), and Android's tracking status is always
  * "authorized".
  */
-export function adMobScript(privacy: SimulatedPrivacy = {}): PluginScript {
+export function adMobScript(privacy: SimulatedPrivacy = {}, iosFormsBeforeInitialize = IOS_CONSENT_FORMS_BEFORE_INITIALIZE): PluginScript {
   let interstitial: string | undefined;
   let initialized = false;
   let consent: ConsentStatusName = privacy.consent ?? 'OBTAINED';
@@ -55,7 +55,7 @@ export function adMobScript(privacy: SimulatedPrivacy = {}): PluginScript {
 
   /** iOS 8.1.0 without the install's patch: the executor has no plug-in, so no view controller. */
   const refuseBeforeInitialize = (phone: ScriptedPhone) => {
-    if (phone.platform === 'ios' && !initialized && !IOS_CONSENT_FORMS_BEFORE_INITIALIZE) throw new NativeCallError('No ViewController');
+    if (phone.platform === 'ios' && !initialized && !iosFormsBeforeInitialize) throw new NativeCallError('No ViewController');
   };
   const untilClosed = (phone: ScriptedPhone) => new Promise<void>((resolve) => (waitsOn(phone).form = resolve));
 
