@@ -19,8 +19,10 @@ interface Row {
   readonly throws: string;
   readonly garbage: unknown;
   readonly onGarbage: string;
-  /** The person's state on the phone, where the step shows them something, and their answer. */
-  readonly person?: { readonly privacy: SimulatedPrivacy; readonly answer: (phone: SimulatedPhone) => boolean };
+  /** The person's privacy state on the phone at launch. */
+  readonly privacy?: SimulatedPrivacy;
+  /** Where the step shows the person something: their answer, whether it was showing. */
+  readonly personAnswers?: (phone: SimulatedPhone) => boolean;
 }
 
 const WITH_ADS = 'with ads';
@@ -48,9 +50,14 @@ const ROWS: readonly Row[] = [
   },
   pluginStep('AdMob.trackingAuthorizationStatus', 'ios', 'the tracking plug-in', 5, 'tracking taken as not determined; consent and ads follow', { status: 'yes' }),
   {
-    ...pluginStep('AdMob.requestTrackingAuthorization', 'ios', `${THE_PERSON} at the system's tracking prompt`, 0, '—', 'yes'),
+    ...pluginStep('AdMob.requestTrackingAuthorization', 'ios', `the system's tracking prompt to come up (the app resigns active)`, 5, 'tracking taken as not determined; consent and ads follow', 'yes'),
+    privacy: { tracking: 'notDetermined' },
+  },
+  {
+    ...pluginStep('AdMob.requestTrackingAuthorization', 'ios', `then ${THE_PERSON} at the prompt`, 0, '—', 'yes'),
     limitS: 'none',
-    person: { privacy: { tracking: 'notDetermined' }, answer: (phone) => answerTrackingPrompt(phone, 'denied') },
+    privacy: { tracking: 'notDetermined' },
+    personAnswers: (phone) => answerTrackingPrompt(phone, 'denied'),
   },
   pluginStep('AdMob.requestTrackingAuthorization', 'ios', 'the tracking plug-in, the person having answered before (no prompt)', 5, 'consent and ads follow', 'yes'),
   pluginStep('AdMob.requestConsentInfo', 'android', 'the consent service, over the network', 10, 'no form; ads follow', { status: 12 }),
@@ -59,7 +66,8 @@ const ROWS: readonly Row[] = [
     (platform): Row => ({
       ...pluginStep('AdMob.showConsentForm', platform, `${THE_PERSON} at the consent form`, 0, '—', 'yes'),
       limitS: 'none',
-      person: { privacy: { consent: 'REQUIRED' }, answer: answerConsentForm },
+      privacy: { consent: 'REQUIRED' },
+      personAnswers: answerConsentForm,
     }),
   ),
   pluginStep('AdMob.initialize', 'android', 'the ads SDK', 3, 'ads go on', 'ready'),
@@ -131,7 +139,7 @@ async function startOn(row: Row, answers: Readonly<Record<string, NativeAnswer>>
       // The first telemetry ping, answered as the server would.
       'CapacitorHttp.get': { reply: { status: 200, data: {}, headers: {} } },
     },
-    row.person?.privacy,
+    row.privacy,
   );
   resetTelemetry = () => module.telemetry.TelemetryClient.resetForTests();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -179,14 +187,14 @@ describe('start-up on the simulated phones, whatever a start-up plug-in does', {
     },
   );
 
-  it.each(ROWS.filter((row) => row.person).map((row) => [row.call, row.platform, row] as const))(
+  it.each(ROWS.filter((row) => row.personAnswers).map((row) => [row.call, row.platform, row] as const))(
     '%s on %s: waits for the person, however long they take',
     async (_call, _platform, row) => {
       const { phone, elapsedS, adsStarted, passTime } = await startOn(row, {});
       expect(elapsedS).toBe(FIRST_SCREEN_S);
       await passTime(READING_S);
       expect(adsStarted()).toBe(false);
-      expect(row.person!.answer(phone)).toBe(true);
+      expect(row.personAnswers!(phone)).toBe(true);
       await passTime(0);
       expect(adsStarted()).toBe(true);
     },

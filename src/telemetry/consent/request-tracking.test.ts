@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakePlatformIdentity, FakeTracking, TRACKING_PLUGIN_LIMIT_MS, type PlatformName } from '../../platform';
+import { FakeAppLifecycle, FakePlatformIdentity, FakeTracking, TRACKING_PLUGIN_LIMIT_MS, type PlatformName } from '../../platform';
 import { requestTracking } from './request-tracking';
 
-const on = (platform: PlatformName, tracking = new FakeTracking()) => ({ platformIdentity: new FakePlatformIdentity(platform), tracking });
+const on = (platform: PlatformName, tracking = new FakeTracking(), appLifecycle = new FakeAppLifecycle()) => ({ platformIdentity: new FakePlatformIdentity(platform), tracking, appLifecycle });
 
 afterEach(() => vi.useRealTimers());
 
@@ -37,6 +37,7 @@ describe('requestTracking', () => {
   it.each([
     ['a status read that never answers', never, never, 0],
     ['a request iOS should answer at once (already determined) that never answers', () => Promise.resolve(2), never, 1],
+    ['a request whose system prompt never comes up', () => Promise.resolve(0), never, 1],
   ] as const)('gives up on %s after the limit, the person being shown nothing', async (_name, readStatus, respond, requests) => {
     vi.useFakeTimers();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -53,13 +54,18 @@ describe('requestTracking', () => {
     expect(log).toHaveBeenCalledWith(`Tracking authorisation failed: No answer within ${TRACKING_PLUGIN_LIMIT_MS / 1000} s`);
   });
 
-  it('waits for the person at the system prompt, however long they take', async () => {
+  it('waits for the person once the system prompt is up, however long they take', async () => {
     vi.useFakeTimers();
     const tracking = new FakeTracking().answerStatus(0);
+    const appLifecycle = new FakeAppLifecycle();
     let decide: (index: number) => void = () => {};
-    tracking.respond = () => new Promise((resolve) => (decide = resolve));
+    tracking.respond = () => {
+      // iOS puts its prompt over the app, which resigns active.
+      setTimeout(() => appLifecycle.activeState(false), 300);
+      return new Promise((resolve) => (decide = resolve));
+    };
     let answer: string | undefined;
-    void requestTracking(on('ios', tracking)).then((status) => (answer = status));
+    void requestTracking(on('ios', tracking, appLifecycle)).then((status) => (answer = status));
     await vi.advanceTimersByTimeAsync(40_000);
     expect(answer).toBeUndefined();
     decide(3);
