@@ -11,7 +11,7 @@ const packageJson = (path: string) => JSON.parse(readFileSync(new URL(path, impo
  * them over a fresh simulated phone.
  */
 const capacitorModules = Object.keys(packageJson('package.json').dependencies ?? {})
-  .filter((name) => /^@capacitor|^@sentry\/capacitor$/.test(name))
+  .filter((name) => /^@capacitor|^@capawesome\/|^@sentry\/capacitor$/.test(name))
   .map((name) => ({
     find: new RegExp(`^${name}$`),
     replacement: fileURLToPath(new URL(`node_modules/${name}/${packageJson(`node_modules/${name}/package.json`).module}`, import.meta.url)),

@@ -1,9 +1,10 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appPerTest, type AppSession, type OpenAppOptions } from './support/app';
 import { browserPerFile } from './support/browser';
 import { galleryButtons, openMainDashboard, topScreen } from './support/screens';
-import { callNames, nativeCalls, onPhone, type NativeCall } from './support/simulated-phone';
+import { callNames, nativeCalls, onPhone, phoneShows, privacyOnPhone, type NativeCall } from './support/simulated-phone';
 import { viewer } from './support/viewer-steps';
 
 const open = appPerTest(browserPerFile());
@@ -96,13 +97,13 @@ describe('the app on a simulated Android phone', () => {
       session,
       'SentryCapacitor.initNativeSdk',
       'Device.getInfo',
-      'Gdpr.activate',
+      'AdMob.requestConsentInfo',
       'AdMob.initialize',
       'SplashScreen.hide',
     );
     expect(crash).toBeGreaterThanOrEqual(0);
     expect([crash < device, device < consent, consent < ads, ads < splash]).toEqual([true, true, true, true]);
-    expect(callNames(await nativeCalls(session.page))).not.toContain('TrackingTransparency.requestTrackingAuthorization');
+    expect(callNames(await nativeCalls(session.page))).not.toContain('AdMob.requestTrackingAuthorization');
     expect(session.pageErrors).toEqual([]);
   });
 
@@ -174,11 +175,14 @@ describe('the app on a simulated Android phone', () => {
     await expect.poll(async () => (await callsTo(session, 'AppLauncher', 'openUrl')).map((call) => call.options)).toEqual([{ url: DEVELOPER_PAGE }]);
   });
 
-  it('shows the first screen within 5 s when the consent plug-in never answers', async () => {
-    const session = await openOn('android', { nativeAnswers: { 'Gdpr.activate': { hang: true } }, clock: true });
+  it('shows the first screen within 5 s when the consent service never answers, and starts ads once it gives up on it', async () => {
+    const session = await openOn('android', { nativeAnswers: { 'AdMob.requestConsentInfo': { hang: true } }, clock: true });
     await session.page.clock.runFor(5_000);
     await startButton(session).waitFor();
     expect(callNames(await nativeCalls(session.page))).not.toContain('AdMob.initialize');
+    await session.page.clock.runFor(5_000);
+    await expect.poll(async () => callNames(await nativeCalls(session.page))).toContain('AdMob.initialize');
+    expect(callNames(await nativeCalls(session.page))).not.toContain('AdMob.showConsentForm');
   });
 });
 
@@ -189,13 +193,13 @@ describe('the app on a simulated iPhone', () => {
     const [crash, tracking, consent, ads] = await firstIndexOf(
       session,
       'SentryCapacitor.initNativeSdk',
-      'TrackingTransparency.requestTrackingAuthorization',
-      'Gdpr.getConsentStatus',
+      'AdMob.requestTrackingAuthorization',
+      'AdMob.requestConsentInfo',
       'AdMob.initialize',
     );
     expect([crash < tracking, tracking < consent, consent < ads]).toEqual([true, true, true]);
     // Consent was given before: no form.
-    expect(callNames(await nativeCalls(session.page))).not.toContain('Gdpr.activate');
+    expect(callNames(await nativeCalls(session.page))).not.toContain('AdMob.showConsentForm');
     expect(session.pageErrors).toEqual([]);
   });
 
@@ -219,10 +223,10 @@ describe('the app on a simulated iPhone', () => {
 
 describe('the review prompt on the simulated phones', () => {
   it.each([
-    ['Android', 'android', {}, 'qarvex.lumaro'],
-    // Without the system's review sheet, iOS asks in the app's own dialog and opens the store by its empty id.
-    ['iOS without a review sheet', 'ios', { 'Rating.isAvailable': { reply: { available: false } } }, ''],
-  ] as const)('on %s shows "Rate app" when due, and "RATE" stores the choice and opens the store page', async (_name, platform, nativeAnswers, appId) => {
+    ['the store app', {}, 'AppLauncher', 'openUrl', 'market://details?id=qarvex.lumaro'],
+    ['the browser, without a store app', { 'AppLauncher.openUrl': { reply: { completed: false } } }, 'Browser', 'open', 'https://play.google.com/store/apps/details?id=qarvex.lumaro'],
+  ] as const)('on Android shows "Rate app" when due, and "RATE" stores the choice and opens the store page in %s', async (_name, nativeAnswers, plugin, method, url) => {
+    const platform = 'android';
     const session = await openOn(platform, {
       nativeAnswers,
       clock: true,
@@ -235,10 +239,9 @@ describe('the review prompt on the simulated phones', () => {
     await stillness(session);
     await rateDialog(session).getByRole('button', { name: 'RATE', exact: true }).tap();
     await rateDialog(session).waitFor({ state: 'detached' });
-    await expect.poll(async () => (await callsTo(session, 'Rating', 'openStoreListing')).map((call) => call.options)).toEqual([{ appId }]);
+    await expect.poll(async () => (await callsTo(session, plugin, method)).map((call) => call.options.url)).toContain(url);
     expect([await lastStored(session, 'rateApp_doNotOpenAgain'), await lastStored(session, 'rateApp_launches')]).toEqual([true, 5]);
-    expect(await callsTo(session, 'Rating', 'requestReview')).toEqual([]);
-    if (platform === 'android') expect(await callsTo(session, 'Rating', 'isAvailable')).toEqual([]);
+    expect(await callsTo(session, 'AppReview', 'requestReview')).toEqual([]);
   });
 
   it('on iOS asks for the system review sheet instead of the dialog, and moves the next prompt a day on', async () => {
@@ -249,11 +252,11 @@ describe('the review prompt on the simulated phones', () => {
         await storePreferences(PROMPT_DUE)(page);
       },
     });
-    await expect.poll(async () => (await callsTo(session, 'Rating', 'requestReview')).length).toBe(1);
+    await expect.poll(async () => (await callsTo(session, 'AppReview', 'requestReview')).length).toBe(1);
     await expect.poll(() => lastStored(session, 'rateApp_minimumDate')).toBe(T0 + DAY_MS);
     await openMainDashboard(session.page);
     expect(await rateDialog(session).count()).toBe(0);
-    expect(await callsTo(session, 'Rating', 'requestReview')).toHaveLength(1);
+    expect(await callsTo(session, 'AppReview', 'requestReview')).toHaveLength(1);
     expect(await lastStored(session, 'rateApp_doNotOpenAgain')).toBe(false);
   });
 });
@@ -337,5 +340,77 @@ describe("the app's own plug-ins on the simulated phones", () => {
     const events = async () => (await callsTo(session, 'Flurry', 'logEvent')).map((call) => call.options);
     await expect.poll(events).toContainEqual({ name: 'v3-navigation', parameters: { to: 'GallerySettings' } });
     expect(await events()).toContainEqual({ name: 'v3-navigation', parameters: { to: 'DashboardSettings' } });
+  });
+});
+
+describe('consent, tracking and privacy choices on the simulated phones', () => {
+  /** A fresh install in the EEA: no consent yet, tracking not determined, privacy options asked for. */
+  const FRESH_IN_THE_EEA = { consent: 'REQUIRED', tracking: 'notDetermined', privacyOptions: true };
+
+  /** The ads SDK's start and every ad load or show, in order. */
+  const adCalls = async (session: AppSession) =>
+    callNames(await nativeCalls(session.page)).filter((name) => /^AdMob\.(initialize|prepareInterstitial|showBanner|showInterstitial)$/.test(name));
+
+  async function expectNoAxeViolations(page: Page): Promise<void> {
+    const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+    expect(violations.map((violation) => violation.id)).toEqual([]);
+  }
+
+  it.each(['android', 'ios'] as const)(
+    'on %s holds the consent form open for 60 s with no ads SDK and no ad load before the answer, the tracking prompt first and alone on iOS',
+    async (platform) => {
+      const session = await openOn(platform, { clock: true, beforeLoad: privacyOnPhone(FRESH_IN_THE_EEA) });
+      const { page } = session;
+      if (platform === 'ios') {
+        await expect.poll(() => phoneShows(page, 'trackingPromptShowing')).toBe(true);
+        await page.clock.runFor(40_000);
+        // Still at the prompt: no consent step has begun under it.
+        expect(await phoneShows(page, 'consentFormShowing')).toBe(false);
+        expect(callNames(await nativeCalls(page)).filter((name) => name.startsWith('AdMob.') && !/tracking/i.test(name))).toEqual([]);
+        await onPhone(page, 'answerTrackingPrompt');
+      }
+      await expect.poll(() => phoneShows(page, 'consentFormShowing')).toBe(true);
+      expect(await phoneShows(page, 'trackingPromptShowing')).toBe(false);
+      await page.clock.runFor(60_000);
+      // The first screen came meanwhile; the form is still up, and nothing of the ads has begun.
+      await startButton(session).waitFor();
+      expect(await phoneShows(page, 'consentFormShowing')).toBe(true);
+      expect(await adCalls(session)).toEqual([]);
+      await onPhone(page, 'answerConsentForm');
+      await expect.poll(() => adCalls(session)).toContain('AdMob.initialize');
+      const [form, ads] = await firstIndexOf(session, 'AdMob.showConsentForm', 'AdMob.initialize');
+      expect(form).toBeLessThan(ads);
+      expect((await adCalls(session))[0]).toBe('AdMob.initialize');
+      expect(session.pageErrors).toEqual([]);
+    },
+  );
+
+  async function aboutPage(session: AppSession) {
+    await openMainDashboard(session.page);
+    await topScreen(session.page, 'Dashboard page').getByRole('button', { name: 'About' }).tap();
+    const about = topScreen(session.page, 'About page');
+    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
+    await stillness(session);
+    return about;
+  }
+
+  it.each(['android', 'ios'] as const)('on %s offers "PRIVACY CHOICES" on About where the consent service asks for it, which opens the privacy options form', async (platform) => {
+    const session = await openOn(platform, { beforeLoad: privacyOnPhone({ privacyOptions: true }) });
+    const about = await aboutPage(session);
+    const button = about.getByRole('button', { name: 'PRIVACY CHOICES' });
+    await button.waitFor();
+    await expectNoAxeViolations(session.page);
+    await button.tap();
+    await expect.poll(() => phoneShows(session.page, 'consentFormShowing')).toBe(true);
+    expect(callNames(await nativeCalls(session.page))).toContain('AdMob.showPrivacyOptionsForm');
+    await onPhone(session.page, 'answerConsentForm');
+    await button.waitFor();
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('shows About as before where the consent service asks for no privacy options', async () => {
+    const session = await openOn('ios');
+    const about = await aboutPage(session);
+    expect(await about.getByRole('button', { name: 'PRIVACY CHOICES' }).count()).toBe(0);
   });
 });

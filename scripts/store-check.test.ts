@@ -96,11 +96,6 @@ const pluginChannels: PluginChannelSources = {
   },
 };
 
-// TEMPORARY, remove at the merge with the consent branch: these three channels move to maintained
-// plug-ins there, so on this branch alone nothing native answers them yet.
-const CHANNELS_MOVING_TO_MAINTAINED_PLUGINS = ['Gdpr', 'TrackingTransparency', 'Rating'];
-const withoutMovingChannels = (breaks: readonly string[]) => breaks.filter((line) => !CHANNELS_MOVING_TO_MAINTAINED_PLUGINS.some((name) => line.includes(`"${name}"`)));
-
 const withHttpsQueryRemoved = committed.androidManifest.replace(/<intent>(?:(?!<\/intent>)[\s\S])*android:scheme="https"[\s\S]*?<\/intent>/, '');
 const withoutPlistKey = (key: string) => committed.infoPlist.replace(new RegExp(`\\s*<key>${key}</key>\\s*<string>[^<]*</string>`), '');
 
@@ -122,7 +117,7 @@ describe('the store check of the committed phone projects', () => {
   });
 
   it('finds a native class, registered, for every plug-in name a binding registers, on each phone that calls it', () => {
-    expect(withoutMovingChannels(pluginChannelBreaks(pluginChannels))).toEqual([]);
+    expect(pluginChannelBreaks(pluginChannels)).toEqual([]);
   });
 
   it('states the web view floor the projects require', () => {

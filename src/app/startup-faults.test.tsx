@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import readme from '../../README.md?raw';
 import type { ActivityConfig } from '../config';
-import type { NativeAnswer, PhonePlatform } from '../platform/simulated-phone';
+import { answerConsentForm, answerTrackingPrompt, type NativeAnswer, type PhonePlatform, type SimulatedPhone, type SimulatedPrivacy } from '../platform/simulated-phone';
 import { onSimulatedPhone } from '../platform/simulated-phone/for-unit-tests';
 
 type Fault = 'throws' | 'never answers' | 'answers garbage';
@@ -10,71 +10,88 @@ type Fault = 'throws' | 'never answers' | 'answers garbage';
 interface Row {
   readonly call: string;
   readonly platform: PhonePlatform;
-  /** The first screen is attached after this many seconds (the clock moves in steps of 0.25 s). */
-  readonly attachedAfter: Readonly<Record<Fault, number>>;
-  /** What the person sees, per fault. */
-  readonly sees: Readonly<Record<Fault, string>>;
+  /** What the step waits for. */
+  readonly waitsFor: string;
+  /** Its own limit in seconds: none where the person is waited for, 0 where nothing waits. */
+  readonly limitS: number | 'none' | 0;
+  /** What happens past the limit (and so when the call never answers). */
+  readonly past: string;
+  readonly throws: string;
   readonly garbage: unknown;
+  readonly onGarbage: string;
+  /** The person's privacy state on the phone at launch. */
+  readonly privacy?: SimulatedPrivacy;
+  /** Where the step shows the person something: their answer, whether it was showing. */
+  readonly personAnswers?: (phone: SimulatedPhone) => boolean;
 }
 
-const AT_ONCE_WITH_ADS = 'the first screen at once, with ads';
+const WITH_ADS = 'with ads';
+const THE_PERSON = 'the person';
 
-/** A call that may wait for the person (the tracking prompt, the consent form): the first screen does not. */
-function waitsForThePerson(call: string, platform: PhonePlatform, garbage: unknown, afterwards: string): Row {
-  return {
-    call,
-    platform,
-    garbage,
-    attachedAfter: { throws: 0, 'never answers': 5, 'answers garbage': 0 },
-    sees: { throws: AT_ONCE_WITH_ADS, 'never answers': `the first screen after 5 s; ${afterwards}`, 'answers garbage': AT_ONCE_WITH_ADS },
-  };
+/** A step that shows nothing: it has a limit, and the first screen does not wait past 5 s for it. */
+function pluginStep(call: string, platform: PhonePlatform, waitsFor: string, limitS: number, past: string, garbage: unknown): Row {
+  return { call, platform, waitsFor, limitS, past, throws: WITH_ADS, garbage, onGarbage: WITH_ADS };
 }
+
+/** A step the start-up does not wait for. */
+const unwaited = (call: string): Row => ({ call, platform: 'android', waitsFor: 'nothing', limitS: 0, past: '—', throws: WITH_ADS, garbage: 'nonsense', onGarbage: WITH_ADS });
 
 // Every plug-in call start-up waits for, or starts on its way to the first screen.
 const ROWS: readonly Row[] = [
   {
     call: 'Device.getInfo',
     platform: 'android',
+    waitsFor: 'the device information',
+    limitS: 2,
+    past: 'no ads',
+    throws: 'no ads',
     garbage: { platform: 'android', androidSDKVersion: 'x' },
-    attachedAfter: { throws: 0, 'never answers': 2, 'answers garbage': 0 },
-    sees: { throws: 'the first screen at once, no ads', 'never answers': 'the first screen after 2 s, no ads', 'answers garbage': 'the first screen at once, no ads' },
+    onGarbage: 'no ads',
   },
-  waitsForThePerson('TrackingTransparency.requestTrackingAuthorization', 'ios', { status: 'yes' }, 'consent and ads follow once tracking gives up (30 s)'),
-  waitsForThePerson('Gdpr.getConsentStatus', 'ios', { status: 12 }, 'ads follow once consent gives up (30 s)'),
-  waitsForThePerson('Gdpr.activate', 'android', 'yes', 'ads follow once consent gives up (30 s)'),
+  pluginStep('AdMob.trackingAuthorizationStatus', 'ios', 'the tracking plug-in', 5, 'tracking taken as not determined; consent and ads follow', { status: 'yes' }),
   {
-    call: 'AdMob.initialize',
-    platform: 'android',
-    garbage: 'ready',
-    attachedAfter: { throws: 0, 'never answers': 3, 'answers garbage': 0 },
-    sees: { throws: AT_ONCE_WITH_ADS, 'never answers': 'the first screen after 3 s, with ads', 'answers garbage': AT_ONCE_WITH_ADS },
+    ...pluginStep('AdMob.requestTrackingAuthorization', 'ios', `the system's tracking prompt to come up (the app resigns active)`, 5, 'tracking taken as not determined; consent and ads follow', 'yes'),
+    privacy: { tracking: 'notDetermined' },
   },
   {
-    call: 'Device.getLanguageTag',
-    platform: 'ios',
-    garbage: { value: 42 },
-    attachedAfter: { throws: 0, 'never answers': 0.5, 'answers garbage': 0 },
-    sees: { throws: `${AT_ONCE_WITH_ADS}, in English`, 'never answers': 'the first screen after 0.5 s, with ads, in English', 'answers garbage': `${AT_ONCE_WITH_ADS}, in English` },
+    ...pluginStep('AdMob.requestTrackingAuthorization', 'ios', `then ${THE_PERSON} at the prompt`, 0, '—', 'yes'),
+    limitS: 'none',
+    privacy: { tracking: 'notDetermined' },
+    personAnswers: (phone) => answerTrackingPrompt(phone, 'denied'),
   },
-  ...(['SplashScreen.hide', 'FirebaseApp.getName', 'ScreenOrientation.lock', 'Flurry.createBuilder'] as const).map(
-    (call): Row => ({
-      call,
-      platform: 'android',
-      garbage: 'nonsense',
-      attachedAfter: { throws: 0, 'never answers': 0, 'answers garbage': 0 },
-      sees: { throws: AT_ONCE_WITH_ADS, 'never answers': AT_ONCE_WITH_ADS, 'answers garbage': AT_ONCE_WITH_ADS },
+  pluginStep('AdMob.requestTrackingAuthorization', 'ios', 'the tracking plug-in, the person having answered before (no prompt)', 5, 'consent and ads follow', 'yes'),
+  pluginStep('AdMob.requestConsentInfo', 'android', 'the consent service, over the network', 10, 'no form; ads follow', { status: 12 }),
+  pluginStep('AdMob.requestConsentInfo', 'ios', 'the consent service, over the network', 10, 'no form; ads follow', { status: 12 }),
+  ...(['android', 'ios'] as const).map(
+    (platform): Row => ({
+      ...pluginStep('AdMob.showConsentForm', platform, `${THE_PERSON} at the consent form`, 0, '—', 'yes'),
+      limitS: 'none',
+      privacy: { consent: 'REQUIRED' },
+      personAnswers: answerConsentForm,
     }),
   ),
+  pluginStep('AdMob.initialize', 'android', 'the ads SDK', 3, 'ads go on', 'ready'),
+  { ...pluginStep('Device.getLanguageTag', 'ios', 'the device language', 0.5, 'English', { value: 42 }), throws: `${WITH_ADS}, in English`, onGarbage: `${WITH_ADS}, in English` },
+  ...['SplashScreen.hide', 'FirebaseApp.getName', 'ScreenOrientation.lock', 'Flurry.createBuilder'].map(unwaited),
 ];
 
-const FAULTS: readonly Fault[] = ['throws', 'never answers', 'answers garbage'];
 const STEP_MS = 250;
-const LIMIT_S = 5;
+/** The first screen is attached by then, whatever the steps wait for. */
+const FIRST_SCREEN_S = 5;
+/** Longer than any limit: a step that waits for the person is still waiting. */
+const READING_S = 120;
 
 function answerFor(fault: Fault, row: Row): NativeAnswer {
   if (fault === 'throws') return { fail: `${row.call} failed` };
   if (fault === 'never answers') return { hang: true };
   return { reply: row.garbage };
+}
+
+/** When the first screen comes if the step never answers (or the person never does). */
+function attachedAfterS(row: Row): number {
+  if (row.limitS === 0) return 0;
+  if (row.limitS === 'none') return FIRST_SCREEN_S;
+  return Math.min(row.limitS, FIRST_SCREEN_S);
 }
 
 function StartScreen({ activity }: { activity: ActivityConfig }) {
@@ -113,42 +130,82 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('start-up on the simulated phones, whatever a start-up plug-in does', { timeout: 60_000 }, () => {
-  it.each(ROWS.flatMap((row) => FAULTS.map((fault) => [row.call, fault, row] as const)))('%s %s', async (call, fault, row) => {
-    const { phone, module } = await onSimulatedPhone(row.platform, load, {
-      [call]: answerFor(fault, row),
+async function startOn(row: Row, answers: Readonly<Record<string, NativeAnswer>>) {
+  const { phone, module } = await onSimulatedPhone(
+    row.platform,
+    load,
+    {
+      ...answers,
       // The first telemetry ping, answered as the server would.
       'CapacitorHttp.get': { reply: { status: 200, data: {}, headers: {} } },
-    });
-    resetTelemetry = () => module.telemetry.TelemetryClient.resetForTests();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    const root = document.getElementById('root')!;
-    const ports = { ...module.nativePorts.createNativePorts(), crashCapture: new module.platform.FakeCrashCapture() };
-    void module.startup.startApp({ ActivityScreen: StartScreen, ports, container: root });
-    let elapsedMs = 0;
+    },
+    row.privacy,
+  );
+  resetTelemetry = () => module.telemetry.TelemetryClient.resetForTests();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  const root = document.getElementById('root')!;
+  const ports = { ...module.nativePorts.createNativePorts(), crashCapture: new module.platform.FakeCrashCapture() };
+  void module.startup.startApp({ ActivityScreen: StartScreen, ports, container: root });
+  let elapsedMs = 0;
+  await settle();
+  while (root.textContent === '' && elapsedMs < FIRST_SCREEN_S * 1000) {
+    await act(() => vi.advanceTimersByTimeAsync(STEP_MS));
     await settle();
-    while (root.textContent === '' && elapsedMs < LIMIT_S * 1000) {
-      await act(() => vi.advanceTimersByTimeAsync(STEP_MS));
-      await settle();
-      elapsedMs += STEP_MS;
-    }
-    expect(root.textContent).toMatch(/^Screen /);
-    expect(elapsedMs / 1000).toBe(Math.ceil(row.attachedAfter[fault] / (STEP_MS / 1000)) * (STEP_MS / 1000));
-    const adsStarted = () => phone.callsOf('AdMob', 'initialize').length > 0;
-    expect(adsStarted()).toBe(/with ads/.test(row.sees[fault]));
-    const later = /follow once .* \((\d+) s\)/.exec(row.sees[fault]);
-    if (later) {
-      await act(() => vi.advanceTimersByTimeAsync(Number(later[1]) * 1000));
-      await settle();
+    elapsedMs += STEP_MS;
+  }
+  expect(root.textContent).toMatch(/^Screen /);
+  const passTime = async (seconds: number) => {
+    await act(() => vi.advanceTimersByTimeAsync(seconds * 1000));
+    await settle();
+  };
+  return { phone, elapsedS: elapsedMs / 1000, adsStarted: () => phone.callsOf('AdMob', 'initialize').length > 0, passTime };
+}
+
+const roundedToSteps = (seconds: number) => Math.ceil(seconds / (STEP_MS / 1000)) * (STEP_MS / 1000);
+
+describe('start-up on the simulated phones, whatever a start-up plug-in does', { timeout: 60_000 }, () => {
+  it.each(ROWS.flatMap((row) => (['throws', 'answers garbage'] as const).map((fault) => [row.call, row.platform, fault, row] as const)))(
+    '%s on %s %s: the first screen at once',
+    async (_call, _platform, fault, row) => {
+      const { elapsedS, adsStarted } = await startOn(row, { [row.call]: answerFor(fault, row) });
+      expect(elapsedS).toBe(0);
+      expect(adsStarted()).toBe(/with ads/.test(fault === 'throws' ? row.throws : row.onGarbage));
+    },
+  );
+
+  it.each(ROWS.filter((row) => typeof row.limitS === 'number').map((row) => [row.call, row.platform, row] as const))(
+    '%s on %s never answering: the limit, then what follows',
+    async (_call, _platform, row) => {
+      const { elapsedS, adsStarted, passTime } = await startOn(row, { [row.call]: answerFor('never answers', row) });
+      expect(elapsedS).toBe(roundedToSteps(attachedAfterS(row)));
+      if (row.limitS === 0) return expect(adsStarted()).toBe(true);
+      await passTime(Math.max(0, (row.limitS as number) - elapsedS - 0.25));
+      // Ads that follow the step do not start before its limit.
+      if (/ads follow/.test(row.past) && (row.limitS as number) > elapsedS) expect(adsStarted()).toBe(false);
+      await passTime(0.25);
+      expect(adsStarted()).toBe(!/no ads/.test(row.past));
+    },
+  );
+
+  it.each(ROWS.filter((row) => row.personAnswers).map((row) => [row.call, row.platform, row] as const))(
+    '%s on %s: waits for the person, however long they take',
+    async (_call, _platform, row) => {
+      const { phone, elapsedS, adsStarted, passTime } = await startOn(row, {});
+      expect(elapsedS).toBe(FIRST_SCREEN_S);
+      await passTime(READING_S);
+      expect(adsStarted()).toBe(false);
+      expect(row.personAnswers!(phone)).toBe(true);
+      await passTime(0);
       expect(adsStarted()).toBe(true);
-    }
-  });
+    },
+  );
 
   it('is the table in the README', () => {
+    const limit = (row: Row) => (row.limitS === 'none' ? 'none' : row.limitS === 0 ? '—' : `${row.limitS} s`);
     const table = [
-      '| plug-in call | throws | never answers | answers garbage |',
-      '|---|---|---|---|',
-      ...ROWS.map((row) => `| \`${row.call}\` (${row.platform === 'ios' ? 'iOS' : 'Android'}) | ${FAULTS.map((fault) => row.sees[fault]).join(' | ')} |`),
+      '| plug-in call | waits for | limit | past the limit | throws | answers garbage |',
+      '|---|---|---|---|---|---|',
+      ...ROWS.map((row) => `| \`${row.call}\` (${row.platform === 'ios' ? 'iOS' : 'Android'}) | ${row.waitsFor} | ${limit(row)} | ${row.past} | ${row.throws} | ${row.onGarbage} |`),
     ].join('\n');
     expect(readme).toContain(table);
   });

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config';
-import type { AssetStorePort, ConnectivityPort, CrashCapturePort, HostLookupPort, PageCheckPort, PlatformName, PlatformPorts, SharePort, StatusBarPort, UrlLauncherPort } from '../platform';
+import type { AssetStorePort, ConnectivityPort, ConsentPort, CrashCapturePort, HostLookupPort, PageCheckPort, PlatformName, PlatformPorts, SharePort, StatusBarPort, UrlLauncherPort } from '../platform';
 import { createProvided } from '../state';
 import type { AudioPlaybackCubit } from './audio-playback-cubit';
 import type { NavigationHub } from './navigation/navigation-hub';
@@ -22,6 +22,8 @@ export interface AppServices {
   readonly hostLookup: HostLookupPort;
   /** What the web content dialog learns of a page before framing it. */
   readonly pageCheck: PageCheckPort;
+  /** The consent service's way back to the person's privacy choices (the About screen's button). */
+  readonly privacyChoices: Pick<ConsentPort, 'isPrivacyOptionsRequired' | 'showPrivacyOptionsForm'>;
 }
 
 /** The services that are platform ports as they are. */
@@ -39,6 +41,7 @@ export function portServicesOf(ports: PlatformPorts): PortServices {
     connectivity: ports.connectivity,
     hostLookup: ports.hostLookup,
     pageCheck: ports.pageCheck,
+    privacyChoices: ports.consent,
   };
 }
 

@@ -10,6 +10,6 @@ export type { InterstitialIntervalTarget, InterstitialTelemetry, LifecycleState,
 export { PING_TIME_LIMIT_MS, REPING_INTERVAL_MS } from './client/telemetry-client';
 export { activateConsent, getConsentStatus, runConsentFlow } from './consent/consent-flow';
 export type { ConsentStatus } from './consent/consent-flow';
-export { requestTracking, TRACKING_ANSWER_LIMIT_MS, TRACKING_STATUSES } from './consent/request-tracking';
+export { requestTracking, TRACKING_STATUSES } from './consent/request-tracking';
 export type { TrackingStatus } from './consent/request-tracking';
 export { initCrashReporting, NavigationBreadcrumbsObserver } from './crash-reporting';

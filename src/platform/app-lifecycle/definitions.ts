@@ -12,6 +12,15 @@ export interface AppLifecyclePort {
   addPauseResumeListener(listener: (change: LifecycleChange) => void): () => void;
 
   /**
+   * Calls `listener` with false when the app resigns active and with true when it is active
+   * again: the App plug-in's "appStateChange". On iOS it resigns active whenever something of
+   * the system comes over it (a permission prompt, Control Centre, a call) as well as on its way
+   * to the background. Never fires on the web. Returns the unsubscribe function, which works at
+   * once.
+   */
+  addActiveStateListener(listener: (isActive: boolean) => void): () => void;
+
+  /**
    * Calls `listener` when the Android hardware back button is pressed. Registering a listener
    * turns off the web view's own history-back on Android, so the listener must go back (or
    * exit at the root) itself. Never fires on iOS or on the web, where the browser's back

@@ -5,6 +5,7 @@ export class FakeAppLifecycle implements AppLifecyclePort {
   exitCalls = 0;
   private readonly stateListeners = new Set<(change: LifecycleChange) => void>();
   private readonly backListeners = new Set<() => void>();
+  private readonly activeListeners = new Set<(isActive: boolean) => void>();
 
   addPauseResumeListener(listener: (change: LifecycleChange) => void): () => void {
     const own = (change: LifecycleChange) => listener(change);
@@ -12,6 +13,19 @@ export class FakeAppLifecycle implements AppLifecyclePort {
     return () => {
       this.stateListeners.delete(own);
     };
+  }
+
+  addActiveStateListener(listener: (isActive: boolean) => void): () => void {
+    const own = (isActive: boolean) => listener(isActive);
+    this.activeListeners.add(own);
+    return () => {
+      this.activeListeners.delete(own);
+    };
+  }
+
+  /** The app resigning active (false) or becoming active again (true), to the current listeners. */
+  activeState(isActive: boolean): void {
+    for (const listener of [...this.activeListeners]) listener(isActive);
   }
 
   addBackButtonListener(listener: () => void): () => void {

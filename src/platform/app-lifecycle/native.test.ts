@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bringToForeground, pressBack, resignActive, sendToBackground } from '../simulated-phone';
+import { becomeActive, bringToForeground, pressBack, resignActive, sendToBackground } from '../simulated-phone';
 import { onSimulatedPhone, settleBridge } from '../simulated-phone/for-unit-tests';
 
 const load = () => import('./native');
@@ -49,6 +49,20 @@ describe('AppLifecycleNative over the bridge', () => {
     bringToForeground(phone);
     await settleBridge();
     expect(seen).toEqual(['paused', 'resumed']);
+  });
+
+  it('reports iOS resigning active and becoming active again, as a system prompt over the app makes it', async () => {
+    const { phone, module } = await onSimulatedPhone('ios', load);
+    const seen: boolean[] = [];
+    const stop = new module.AppLifecycleNative().addActiveStateListener((isActive) => seen.push(isActive));
+    await settleBridge();
+    resignActive(phone);
+    becomeActive(phone);
+    await settleBridge();
+    stop();
+    resignActive(phone);
+    await settleBridge();
+    expect(seen).toEqual([false, true]);
   });
 
   it('keeps going when the plug-in refuses the listener, and exits through the plug-in', async () => {

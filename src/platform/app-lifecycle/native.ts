@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { BackButtonListenerEvent } from '@capacitor/app';
+import type { AppState, BackButtonListenerEvent } from '@capacitor/app';
 import type { AppLifecyclePort, LifecycleChange } from './definitions';
 import { subscribeToPlugin } from './plugin-subscription';
 
@@ -13,6 +13,10 @@ export class AppLifecycleNative implements AppLifecyclePort {
       stopPause();
       stopResume();
     };
+  }
+
+  addActiveStateListener(listener: (isActive: boolean) => void): () => void {
+    return subscribeToPlugin<AppState>('appStateChange', (onEvent) => App.addListener('appStateChange', onEvent), (state) => listener(state.isActive === true));
   }
 
   addBackButtonListener(listener: () => void): () => void {

@@ -11,6 +11,11 @@ export class AppLifecycleWeb implements AppLifecyclePort {
     return () => this.document.removeEventListener('visibilitychange', onChange);
   }
 
+  addActiveStateListener(_listener: (isActive: boolean) => void): () => void {
+    // Nothing of the system comes over a page: visibility is the pause and resume above.
+    return () => {};
+  }
+
   addBackButtonListener(_listener: () => void): () => void {
     // The browser's back arrives through history, which the navigator handles itself.
     return () => {};

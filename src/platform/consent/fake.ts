@@ -2,7 +2,9 @@ import type { ConsentActivateOptions, ConsentPort } from './definitions';
 
 /** A consent plug-in that answers what the test sets and records every call in order. */
 export class FakeConsent implements ConsentPort {
-  readonly calls: (['getConsentStatus'] | ['activate', ConsentActivateOptions])[] = [];
+  readonly calls: (['getConsentStatus'] | ['activate', ConsentActivateOptions] | ['showPrivacyOptionsForm'])[] = [];
+  privacyOptionsRequired = false;
+  privacyOptionsAnswer: () => Promise<void> = async () => {};
   /** Answers of successive status calls; the last one repeats. */
   statusAnswers: (() => Promise<unknown>)[] = [async () => undefined];
   activateAnswer: () => Promise<unknown> = async () => undefined;
@@ -29,5 +31,14 @@ export class FakeConsent implements ConsentPort {
   activate(options: ConsentActivateOptions): Promise<unknown> {
     this.calls.push(['activate', options]);
     return this.activateAnswer();
+  }
+
+  async isPrivacyOptionsRequired(): Promise<boolean> {
+    return this.privacyOptionsRequired;
+  }
+
+  showPrivacyOptionsForm(): Promise<void> {
+    this.calls.push(['showPrivacyOptionsForm']);
+    return this.privacyOptionsAnswer();
   }
 }

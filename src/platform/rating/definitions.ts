@@ -11,13 +11,16 @@ export interface RatingPort {
 
   /**
    * Asks the system for its review sheet. Resolves when the request has been handed over; the
-   * system decides whether anything shows, and never tells. Rejects where it is not available.
+   * system decides whether anything shows, and never tells. Rejects where it is not available,
+   * and when the plug-in has not answered within 5 s (iOS never does without a window scene).
    */
   requestNativeReview(): Promise<void>;
 
   /**
-   * Opens the store page of `storeId` (the package id on Android; empty on iOS, where the plug-in
-   * knows the app). Never rejects: a failure is the outcome 'error'. On the web it is always 'error'.
+   * Opens the store page of `storeId` (the package id on Android; the App Store id on iOS, which
+   * has no identifier yet, so nothing opens): the store app with the store's own address, else the
+   * store's web page in the browser. Never rejects: a failure is the outcome 'error'. On the web it
+   * is always 'error'.
    */
   openStorePage(options: { readonly storeId: string }): Promise<{ readonly outcome: StoreOpenOutcome }>;
 }

@@ -1,7 +1,33 @@
-import type { PluginScript, ScriptedPhone } from './plugin-script';
 import { NativeCallError } from './answers';
+import { becomeActive, resignActive } from './app-script';
+import { IOS_CONSENT_FORMS_BEFORE_INITIALIZE } from './admob-ios-source';
+import type { PluginScript, ScriptedPhone } from './plugin-script';
 
-const CONSENT_INFO = { status: 'OBTAINED', isConsentFormAvailable: true, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
+/** The User Messaging Platform's statuses, as the plug-in's native code names them. */
+export type ConsentStatusName = 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED' | 'UNKNOWN';
+/** App Tracking Transparency's statuses, as the plug-in's `AuthorizationStatusEnum` names them. */
+export type TrackingStatusName = 'notDetermined' | 'restricted' | 'denied' | 'authorized';
+
+/**
+ * The person's privacy state on the phone at launch. By default the choices were made on an
+ * earlier run: consent obtained, tracking authorised, no privacy options asked for. A fresh
+ * install in the EEA is `{ consent: 'REQUIRED', tracking: 'notDetermined', privacyOptions: true }`:
+ * the forms and the prompt then wait for the person (`answerConsentForm`, `answerTrackingPrompt`).
+ */
+export interface SimulatedPrivacy {
+  readonly consent?: ConsentStatusName;
+  readonly tracking?: TrackingStatusName;
+  readonly privacyOptions?: boolean;
+}
+
+interface PersonWaits {
+  form?: () => void;
+  trackingPrompt?: (status: TrackingStatusName) => void;
+}
+
+// What the person has on screen, per phone, for the functions below that act as the person.
+const waiting = new WeakMap<ScriptedPhone, PersonWaits>();
+const waitsOn = (phone: ScriptedPhone) => waiting.get(phone) ?? waiting.set(phone, {}).get(phone)!;
 
 /** Events fire after the call has been answered, as the SDK's callbacks arrive later. */
 function later(phone: ScriptedPhone, ...events: [name: string, data?: unknown][]): void {
@@ -11,16 +37,34 @@ function later(phone: ScriptedPhone, ...events: [name: string, data?: unknown][]
 }
 
 /**
- * @capacitor-community/admob: one banner view and one interstitial at a time, with their
- * events. A shown interstitial stays until `closeInterstitial` (the person's tap on its close
- * button). Consent answers "obtained"; tracking answers "authorized" on iOS.
+ * @capacitor-community/admob 8.1: one banner view and one interstitial at a time, with their
+ * events; a shown interstitial stays until `closeInterstitial` (the person's tap on its close
+ * button). Consent and tracking answer as its Android and iOS code does: the forms answer once
+ * closed, the tracking request resolves with nothing once iOS has the person's answer (the
+ * app resigns active while the prompt is up), and Android's tracking status is always
+ * "authorized".
  */
-export function adMobScript(): PluginScript {
+export function adMobScript(privacy: SimulatedPrivacy = {}, iosFormsBeforeInitialize = IOS_CONSENT_FORMS_BEFORE_INITIALIZE): PluginScript {
   let interstitial: string | undefined;
+  let initialized = false;
+  let consent: ConsentStatusName = privacy.consent ?? 'OBTAINED';
+  let tracking: TrackingStatusName = privacy.tracking ?? 'authorized';
+  const privacyOptions = privacy.privacyOptions ? 'REQUIRED' : 'NOT_REQUIRED';
+  const canRequestAds = () => consent === 'OBTAINED' || consent === 'NOT_REQUIRED';
+  const formInfo = () => ({ status: consent, canRequestAds: canRequestAds(), privacyOptionsRequirementStatus: privacyOptions });
+
+  /** iOS 8.1.0 without the install's patch: the executor has no plug-in, so no view controller. */
+  const refuseBeforeInitialize = (phone: ScriptedPhone) => {
+    if (phone.platform === 'ios' && !initialized && !iosFormsBeforeInitialize) throw new NativeCallError('No ViewController');
+  };
+  const untilClosed = (phone: ScriptedPhone) => new Promise<void>((resolve) => (waitsOn(phone).form = resolve));
+
   return {
     name: 'AdMob',
     methods: {
-      initialize: () => undefined,
+      initialize: () => {
+        initialized = true;
+      },
       showBanner: (_options, phone) => later(phone, ['bannerAdSizeChanged', { width: 320, height: 50 }], ['bannerAdLoaded'], ['bannerAdImpression']),
       hideBanner: () => undefined,
       resumeBanner: () => undefined,
@@ -35,12 +79,28 @@ export function adMobScript(): PluginScript {
         interstitial = undefined;
         later(phone, ['interstitialAdShowed'], ['interstitialAdImpression', { adUnitId: 'simulated' }]);
       },
-      requestConsentInfo: () => CONSENT_INFO,
-      showConsentForm: () => CONSENT_INFO,
-      showPrivacyOptionsForm: () => undefined,
+      requestConsentInfo: () => ({ ...formInfo(), isConsentFormAvailable: true }),
+      // Both phones show the form only while consent is required, and answer once it is closed.
+      showConsentForm: async (_options, phone) => {
+        refuseBeforeInitialize(phone);
+        if (consent === 'REQUIRED') {
+          await untilClosed(phone);
+          consent = 'OBTAINED';
+        }
+        return formInfo();
+      },
+      showPrivacyOptionsForm: async (_options, phone) => {
+        refuseBeforeInitialize(phone);
+        await untilClosed(phone);
+      },
       resetConsentInfo: () => undefined,
-      trackingAuthorizationStatus: (_options, phone) => ({ status: phone.platform === 'ios' ? 'authorized' : 'notDetermined' }),
-      requestTrackingAuthorization: () => undefined,
+      trackingAuthorizationStatus: (_options, phone) => ({ status: phone.platform === 'ios' ? tracking : 'authorized' }),
+      requestTrackingAuthorization: async (_options, phone) => {
+        if (phone.platform !== 'ios' || tracking !== 'notDetermined') return;
+        resignActive(phone);
+        tracking = await new Promise<TrackingStatusName>((resolve) => (waitsOn(phone).trackingPrompt = resolve));
+        becomeActive(phone);
+      },
       setApplicationMuted: () => undefined,
       setApplicationVolume: () => undefined,
     },
@@ -50,4 +110,32 @@ export function adMobScript(): PluginScript {
 /** The person closing the interstitial that shows. */
 export function closeInterstitial(phone: ScriptedPhone): void {
   phone.fire('AdMob', 'interstitialAdDismissed');
+}
+
+/** The person making their choice in the consent form, or closing the privacy options form. Whether one was showing. */
+export function answerConsentForm(phone: ScriptedPhone): boolean {
+  const waits = waitsOn(phone);
+  const close = waits.form;
+  delete waits.form;
+  close?.();
+  return close !== undefined;
+}
+
+/** The person answering the system's tracking prompt. Whether it was showing. */
+export function answerTrackingPrompt(phone: ScriptedPhone, status: TrackingStatusName = 'authorized'): boolean {
+  const waits = waitsOn(phone);
+  const answer = waits.trackingPrompt;
+  delete waits.trackingPrompt;
+  answer?.(status);
+  return answer !== undefined;
+}
+
+/** Whether a consent or privacy options form is on screen. */
+export function consentFormShowing(phone: ScriptedPhone): boolean {
+  return waitsOn(phone).form !== undefined;
+}
+
+/** Whether the system's tracking prompt is on screen. */
+export function trackingPromptShowing(phone: ScriptedPhone): boolean {
+  return waitsOn(phone).trackingPrompt !== undefined;
 }

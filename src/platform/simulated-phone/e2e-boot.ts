@@ -1,15 +1,21 @@
 import {
+  answerConsentForm,
+  answerTrackingPrompt,
   becomeActive,
   bringToForeground,
   closeInterstitial,
+  consentFormShowing,
   pluginScripts,
   pressBack,
   resignActive,
   sendToBackground,
   SimulatedPhone,
+  trackingPromptShowing,
   type NativeAnswers,
   type NativeCall,
+  type SimulatedPrivacy,
   type StoredPreferences,
+  type TrackingStatusName,
 } from '.';
 import { BRIDGE_URLS } from './bridge-urls';
 
@@ -22,6 +28,12 @@ export interface PhoneControls {
   sendToBackground(): void;
   bringToForeground(): void;
   closeInterstitial(): void;
+  /** The person's choice in the consent form (or closing the privacy options form); whether one showed. */
+  answerConsentForm(): boolean;
+  /** The person's answer to the tracking prompt; whether it showed. */
+  answerTrackingPrompt(status?: TrackingStatusName): boolean;
+  consentFormShowing(): boolean;
+  trackingPromptShowing(): boolean;
   fire(plugin: string, eventName: string, data?: unknown): void;
 }
 
@@ -31,6 +43,8 @@ declare global {
     __LUMARO_SIMULATED_NATIVE__?: NativeAnswers;
     /** Set by an end-to-end test before the page loads: what the phone's preferences hold at launch. */
     __LUMARO_SIMULATED_PREFERENCES__?: StoredPreferences;
+    /** Set by an end-to-end test before the page loads: the person's privacy state at launch. */
+    __LUMARO_SIMULATED_PRIVACY__?: SimulatedPrivacy;
     __LUMARO_PHONE__?: PhoneControls;
   }
 }
@@ -42,7 +56,7 @@ declare global {
 export async function bootSimulatedPhone(query: string): Promise<void> {
   const platform = new URLSearchParams(query).get('platform');
   if (platform !== 'android' && platform !== 'ios') throw new Error('native=simulated needs platform=android or platform=ios');
-  const phone = new SimulatedPhone(platform, pluginScripts(window.__LUMARO_SIMULATED_PREFERENCES__), window.__LUMARO_SIMULATED_NATIVE__ ?? {}).prepare();
+  const phone = new SimulatedPhone(platform, pluginScripts(window.__LUMARO_SIMULATED_PREFERENCES__, window.__LUMARO_SIMULATED_PRIVACY__), window.__LUMARO_SIMULATED_NATIVE__ ?? {}).prepare();
   await runScript(BRIDGE_URLS[platform]);
   window.__LUMARO_PHONE__ = {
     calls: phone.calls,
@@ -52,6 +66,10 @@ export async function bootSimulatedPhone(query: string): Promise<void> {
     sendToBackground: () => sendToBackground(phone),
     bringToForeground: () => bringToForeground(phone),
     closeInterstitial: () => closeInterstitial(phone),
+    answerConsentForm: () => answerConsentForm(phone),
+    answerTrackingPrompt: (status) => answerTrackingPrompt(phone, status),
+    consentFormShowing: () => consentFormShowing(phone),
+    trackingPromptShowing: () => trackingPromptShowing(phone),
     fire: (plugin, eventName, data) => phone.fire(plugin, eventName, data),
   };
 }

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { installSimulatedPhone, type NativeAnswers, type PhonePlatform, type SimulatedPhone } from '.';
+import { installSimulatedPhone, type NativeAnswers, type PhonePlatform, type SimulatedPhone, type SimulatedPrivacy } from '.';
 
 /**
  * A fresh simulated phone, then `load()` (the module under test, imported dynamically): modules
@@ -9,9 +9,10 @@ export async function onSimulatedPhone<M>(
   platform: PhonePlatform,
   load: () => Promise<M>,
   answers: NativeAnswers = {},
+  privacy: SimulatedPrivacy = {},
 ): Promise<{ readonly phone: SimulatedPhone; readonly module: M }> {
   vi.resetModules();
-  const phone = installSimulatedPhone(platform, answers);
+  const phone = installSimulatedPhone(platform, answers, privacy);
   return { phone, module: await load() };
 }
 

@@ -1,9 +1,9 @@
-import { adMobScript } from './admob-script';
+import { adMobScript, type SimulatedPrivacy } from './admob-script';
 import type { NativeAnswers } from './answers';
 import { appScript } from './app-script';
 import { deviceScripts } from './device-scripts';
 import { localPluginScripts } from './local-plugin-scripts';
-import { ownChannelScripts } from './own-channel-scripts';
+import { appReviewScript } from './review-script';
 import type { PhonePlatform, PluginScript } from './plugin-script';
 import { sdkScripts } from './sdk-scripts';
 import { sharingScripts } from './sharing-scripts';
@@ -14,22 +14,23 @@ export type { NativeAnswer, NativeAnswers } from './answers';
 export type { NativeCall, PhonePlatform } from './plugin-script';
 export { SimulatedPhone } from './simulated-phone';
 export { bringToForeground, becomeActive, pressBack, resignActive, sendToBackground } from './app-script';
-export { closeInterstitial } from './admob-script';
+export { answerConsentForm, answerTrackingPrompt, closeInterstitial, consentFormShowing, trackingPromptShowing } from './admob-script';
+export type { ConsentStatusName, SimulatedPrivacy, TrackingStatusName } from './admob-script';
 export { hideKeyboard, showKeyboard } from './device-scripts';
 export { crashEnvelopes } from './sdk-scripts';
 export { fileWritten, type StoredPreferences } from './storage-scripts';
 
-/** Every plug-in the app ships, each with a fresh native state (the preferences as given). */
-export function pluginScripts(storedPreferences: StoredPreferences = {}): PluginScript[] {
+/** Every plug-in the app ships, each with a fresh native state (the preferences and the person's privacy choices as given). */
+export function pluginScripts(storedPreferences: StoredPreferences = {}, privacy: SimulatedPrivacy = {}): PluginScript[] {
   const files: PhoneFiles = new Map();
   return [
     appScript(),
     ...deviceScripts(),
     ...storageScripts(storedPreferences, files),
     ...sharingScripts(),
-    adMobScript(),
+    adMobScript(privacy),
+    appReviewScript(),
     ...sdkScripts(),
-    ...ownChannelScripts(),
     ...localPluginScripts(files),
   ];
 }
@@ -38,6 +39,6 @@ export function pluginScripts(storedPreferences: StoredPreferences = {}): Plugin
  * Installs a simulated phone of `platform` under the page. Call it before `@capacitor/core`
  * is first imported: Capacitor decides the platform and reads the plug-in headers when it loads.
  */
-export function installSimulatedPhone(platform: PhonePlatform, answers: NativeAnswers = {}): SimulatedPhone {
-  return new SimulatedPhone(platform, pluginScripts(), answers).install();
+export function installSimulatedPhone(platform: PhonePlatform, answers: NativeAnswers = {}, privacy: SimulatedPrivacy = {}): SimulatedPhone {
+  return new SimulatedPhone(platform, pluginScripts({}, privacy), answers).install();
 }

@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig, type AboutSettings } from '../../config';
+import { ConsentPlatformError, FakeConsent } from '../../platform';
 import { renderInApp } from '../../shell/testing/render-in-app';
 import { AboutScreen } from './about-screen';
 
@@ -19,5 +20,28 @@ describe('AboutScreen', () => {
     renderInApp(<AboutScreen settings={about} />);
     expect(getComputedStyle(pageLayer()).backgroundColor).toMatch(/^(transparent|rgba\(0, 0, 0, 0\))$/);
     expect(screen.getByText('VERSION 2.50.1 / 1000')).toBeTruthy();
+  });
+
+  it('shows no privacy choices where the consent service asks for none', async () => {
+    renderInApp(<AboutScreen settings={about} />, { privacyChoices: new FakeConsent() });
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'PRIVACY CHOICES' })).toBeNull();
+    expect(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeTruthy();
+  });
+
+  it('opens the privacy options form from its own button where the consent service asks for one', async () => {
+    const consent = Object.assign(new FakeConsent(), { privacyOptionsRequired: true });
+    renderInApp(<AboutScreen settings={about} />, { privacyChoices: consent });
+    fireEvent.click(await screen.findByRole('button', { name: 'PRIVACY CHOICES' }));
+    expect(consent.calls).toEqual([['showPrivacyOptionsForm']]);
+  });
+
+  it('stays as it is when the privacy options form cannot show', async () => {
+    const consent = Object.assign(new FakeConsent(), { privacyOptionsRequired: true, privacyOptionsAnswer: () => Promise.reject(new ConsentPlatformError('No ViewController', 'NATIVE_ERROR')) });
+    renderInApp(<AboutScreen settings={about} />, { privacyChoices: consent });
+    const button = await screen.findByRole('button', { name: 'PRIVACY CHOICES' });
+    await act(async () => fireEvent.click(button));
+    expect(consent.calls).toEqual([['showPrivacyOptionsForm']]);
+    expect(screen.getByRole('button', { name: 'PRIVACY CHOICES' })).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { cssColor, textStyleCss, withOpacity, type AboutSettings, type TextThemeSlot } from '../../config';
 import { ActivityFrame, useAppConfig, useAppServices, useThemeRecord } from '../../shell';
 import { launchDeveloperPage, versionLine } from './developer-page';
+import { openPrivacyChoices, usePrivacyChoicesRequired } from './privacy-choices';
 
 /** Over a background picture the page sits on black at 45% (alpha 0x73). */
 const DIMMED = 'rgba(0, 0, 0, 0.45)';
@@ -13,12 +14,24 @@ function Gap({ size, grow }: { size?: number; grow?: number }) {
 
 function AboutContent({ settings }: { settings: AboutSettings }) {
   const config = useAppConfig();
-  const { urlLauncher } = useAppServices();
+  const { urlLauncher, privacyChoices } = useAppServices();
+  const privacyChoicesRequired = usePrivacyChoicesRequired(privacyChoices);
   const theme = useThemeRecord();
   const onBackground = theme.colorScheme.onBackground;
   const slot = (name: TextThemeSlot): CSSProperties => {
     const style = theme.textTheme[name];
     return style ? textStyleCss(style) : {};
+  };
+  const pillButton = {
+    ...slot('labelLarge'),
+    fontWeight: 500,
+    color: cssColor(onBackground),
+    bgcolor: cssColor(withOpacity(onBackground, 0.25)),
+    border: `1px solid ${cssColor(onBackground)}`,
+    borderRadius: '9999px',
+    px: '40px',
+    py: '20px',
+    '&.Mui-focusVisible': { outline: `2px solid ${cssColor(theme.colorScheme.primary)}`, outlineOffset: 2 },
   };
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: settings.backgroundImage ? DIMMED : 'transparent' }}>
@@ -49,22 +62,17 @@ function AboutContent({ settings }: { settings: AboutSettings }) {
           </Typography>
           <Gap grow={1} />
           <Gap size={8} />
-          <ButtonBase
-            onClick={() => void launchDeveloperPage(urlLauncher, settings.privacyPolicyUrl)}
-            sx={{
-              ...slot('labelLarge'),
-              fontWeight: 500,
-              color: cssColor(onBackground),
-              bgcolor: cssColor(withOpacity(onBackground, 0.25)),
-              border: `1px solid ${cssColor(onBackground)}`,
-              borderRadius: '9999px',
-              px: '40px',
-              py: '20px',
-              '&.Mui-focusVisible': { outline: `2px solid ${cssColor(theme.colorScheme.primary)}`, outlineOffset: 2 },
-            }}
-          >
+          <ButtonBase onClick={() => void launchDeveloperPage(urlLauncher, settings.privacyPolicyUrl)} sx={pillButton}>
             DEVELOPER&apos;S PAGE (AD)
           </ButtonBase>
+          {privacyChoicesRequired && (
+            <>
+              <Gap size={16} />
+              <ButtonBase onClick={() => void openPrivacyChoices(privacyChoices)} sx={pillButton}>
+                PRIVACY CHOICES
+              </ButtonBase>
+            </>
+          )}
           <Gap size={16} />
           <Typography component="p" aria-hidden sx={{ ...slot('bodyMedium'), mx: '16px' }}>
             {'\u00a0'}
@@ -80,7 +88,10 @@ function AboutContent({ settings }: { settings: AboutSettings }) {
   );
 }
 
-/** The About activity: versions, app title, developer and a link to the developer's page. */
+/**
+ * The About activity: versions, app title, developer and a link to the developer's page; and,
+ * where the consent service asks for one, the way back to the person's privacy choices.
+ */
 export function AboutScreen({ settings }: { settings: AboutSettings }) {
   return (
     <ActivityFrame settings={settings}>

@@ -11,7 +11,12 @@ import { RouteInfoProvider } from '../navigation/route-context';
 /** Renders a screen as the app root would, on a route of its own, with fake ports; for component tests. */
 export function renderInApp(
   screen: ReactNode,
-  { isFirst = false, platform = 'web', config = buildAppConfig() }: { isFirst?: boolean; platform?: PlatformName; config?: AppConfig } = {},
+  {
+    isFirst = false,
+    platform = 'web',
+    config = buildAppConfig(),
+    privacyChoices,
+  }: { isFirst?: boolean; platform?: PlatformName; config?: AppConfig; privacyChoices?: AppServices['privacyChoices'] } = {},
 ) {
   const ports = createFakePlatformPorts();
   const navigator = new Navigator(new Map([['/about', () => null]]), []);
@@ -21,6 +26,7 @@ export function renderInApp(
     audioPlayback: new AudioPlaybackCubit(),
     ...portServicesOf(ports),
     platform,
+    ...(privacyChoices && { privacyChoices }),
   };
   const route = { id: 1, name: '/screen', kind: 'page' as const, render: () => screen };
   const tree = (isCurrent: boolean) => (

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConsentPlatformError, FakeConsent, FakePlatformIdentity, type PlatformName } from '../../platform';
 import { getDebugPrintHook, setDebugPrintHook } from '../../platform/logs';
-import { activateConsent, CONSENT_ANSWER_LIMIT_MS, getConsentStatus, runConsentFlow } from './consent-flow';
+import { activateConsent, getConsentStatus, runConsentFlow } from './consent-flow';
 
 const platformError = () => new ConsentPlatformError('Consent SDK error 3', 'ERROR');
 
@@ -92,14 +92,19 @@ describe('runConsentFlow', () => {
     expect(consoleLines).toEqual(lines);
   });
 
-  it('stops waiting for a plug-in that never answers, so the start-up goes on', async () => {
+  it.each(['android', 'ios'] as const)('on %s waits for the person at the form, however long they read', async (platform) => {
     vi.useFakeTimers();
-    const consent = new FakeConsent();
-    consent.activateAnswer = () => new Promise(() => {});
-    const result = runConsentFlow({ platformIdentity: new FakePlatformIdentity('android'), consent });
-    await vi.advanceTimersByTimeAsync(CONSENT_ANSWER_LIMIT_MS);
-    expect(await result).toBe(false);
-    expect(consoleLines).toEqual(['No answer within 30 s']);
+    const consent = new FakeConsent().answerStatus('REQUIRED');
+    let answer: (value: unknown) => void = () => {};
+    consent.activateAnswer = () => new Promise((resolve) => (answer = resolve));
+    let result: boolean | undefined;
+    void runConsentFlow({ platformIdentity: new FakePlatformIdentity(platform), consent }).then((value) => (result = value));
+    await vi.advanceTimersByTimeAsync(75_000);
+    expect(result).toBeUndefined();
+    answer(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(result).toBe(true);
+    expect(consoleLines).toEqual(['GDPR dialog value is true']);
     vi.useRealTimers();
   });
 });

@@ -1,5 +1,5 @@
 import { configuredValues } from '../../config';
-import { ConsentPlatformError, withinLimit, type ConsentPort, type PlatformPorts } from '../../platform';
+import { ConsentPlatformError, type ConsentPort, type PlatformPorts } from '../../platform';
 import { consoleLog, debugPrint } from '../../platform/logs';
 import { answerText, errorMessage } from './answer-text';
 
@@ -51,21 +51,13 @@ export async function activateConsent(
 }
 
 /**
- * The form waits for the person, so this is generous, as tracking's is; it only keeps a plug-in
- * that never answers from holding the ads start for good.
- */
-export const CONSENT_ANSWER_LIMIT_MS = 30 * 1000;
-
-/**
  * The consent flow before the ads SDK starts. Android always asks the plug-in to activate (it
  * decides whether the form is needed); elsewhere the form runs only while consent is unknown
- * or required. Never rejects: a failure, or no answer within the limit, is logged and gives
- * false. Callers ignore the answer.
+ * or required. It has no limit of its own: a form on screen waits for the person, and the
+ * port gives up on a request that shows nothing and goes unanswered. Never rejects: a failure
+ * is logged and gives false. Callers ignore the answer.
  */
-export async function runConsentFlow(
-  ports: Pick<PlatformPorts, 'platformIdentity' | 'consent'>,
-  limitMs: number = CONSENT_ANSWER_LIMIT_MS,
-): Promise<boolean> {
+export async function runConsentFlow(ports: Pick<PlatformPorts, 'platformIdentity' | 'consent'>): Promise<boolean> {
   const showForm = async () => {
     const result = await activateConsent(ports.consent, false);
     consoleLog(`GDPR dialog value is ${result}`);
@@ -78,7 +70,7 @@ export async function runConsentFlow(
     return true;
   };
   try {
-    return await withinLimit(flow(), limitMs);
+    return await flow();
   } catch (error) {
     consoleLog(errorMessage(error));
     return false;

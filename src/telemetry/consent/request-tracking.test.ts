@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakePlatformIdentity, FakeTracking, type PlatformName } from '../../platform';
-import { requestTracking, TRACKING_ANSWER_LIMIT_MS } from './request-tracking';
+import { FakeAppLifecycle, FakePlatformIdentity, FakeTracking, TRACKING_PLUGIN_LIMIT_MS, type PlatformName } from '../../platform';
+import { requestTracking } from './request-tracking';
 
-const on = (platform: PlatformName, tracking = new FakeTracking()) => ({ platformIdentity: new FakePlatformIdentity(platform), tracking });
+const on = (platform: PlatformName, tracking = new FakeTracking(), appLifecycle = new FakeAppLifecycle()) => ({ platformIdentity: new FakePlatformIdentity(platform), tracking, appLifecycle });
 
 afterEach(() => vi.useRealTimers());
 
@@ -23,7 +23,7 @@ describe('requestTracking', () => {
     expect(await requestTracking(on('ios', new FakeTracking().answer(answer)))).toBe(status);
   });
 
-  it.each([5, -1, 1.5, '3', null, undefined, new Error('"TrackingTransparency" plugin is not implemented on ios')])(
+  it.each([5, -1, 1.5, '3', null, undefined, new Error('"AdMob" plugin is not implemented on ios')])(
     'takes %j as not determined and logs it',
     async (answer) => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -32,14 +32,44 @@ describe('requestTracking', () => {
     },
   );
 
-  it('stops waiting for a plug-in that never answers', async () => {
+  const never = () => new Promise<never>(() => {});
+
+  it.each([
+    ['a status read that never answers', never, never, 0],
+    ['a request iOS should answer at once (already determined) that never answers', () => Promise.resolve(2), never, 1],
+    ['a request whose system prompt never comes up', () => Promise.resolve(0), never, 1],
+  ] as const)('gives up on %s after the limit, the person being shown nothing', async (_name, readStatus, respond, requests) => {
     vi.useFakeTimers();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const tracking = new FakeTracking();
-    tracking.respond = () => new Promise(() => {});
-    const answer = requestTracking(on('ios', tracking));
-    await vi.advanceTimersByTimeAsync(TRACKING_ANSWER_LIMIT_MS);
-    expect(await answer).toBe('notDetermined');
-    expect(log).toHaveBeenCalledWith('Tracking authorisation failed: No answer within 30 s');
+    tracking.readStatus = readStatus;
+    tracking.respond = respond;
+    let answer: string | undefined;
+    void requestTracking(on('ios', tracking)).then((status) => (answer = status));
+    await vi.advanceTimersByTimeAsync(TRACKING_PLUGIN_LIMIT_MS - 1);
+    expect(answer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toBe('notDetermined');
+    expect(tracking.calls).toBe(requests);
+    expect(log).toHaveBeenCalledWith(`Tracking authorisation failed: No answer within ${TRACKING_PLUGIN_LIMIT_MS / 1000} s`);
+  });
+
+  it('waits for the person once the system prompt is up, however long they take', async () => {
+    vi.useFakeTimers();
+    const tracking = new FakeTracking().answerStatus(0);
+    const appLifecycle = new FakeAppLifecycle();
+    let decide: (index: number) => void = () => {};
+    tracking.respond = () => {
+      // iOS puts its prompt over the app, which resigns active.
+      setTimeout(() => appLifecycle.activeState(false), 300);
+      return new Promise((resolve) => (decide = resolve));
+    };
+    let answer: string | undefined;
+    void requestTracking(on('ios', tracking, appLifecycle)).then((status) => (answer = status));
+    await vi.advanceTimersByTimeAsync(40_000);
+    expect(answer).toBeUndefined();
+    decide(3);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answer).toBe('authorized');
   });
 });

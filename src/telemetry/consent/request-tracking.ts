@@ -1,30 +1,64 @@
-import type { PlatformPorts } from '../../platform';
+import { TRACKING_PLUGIN_LIMIT_MS, withinLimit, type AppLifecyclePort, type PlatformPorts } from '../../platform';
 import { consoleLog } from '../../platform/logs';
-import { withinLimit } from '../../platform';
 import { answerText, errorMessage } from './answer-text';
 
 /** The tracking-authorisation answer, in the plug-in's order (its index 0 to 4). */
 export const TRACKING_STATUSES = ['notDetermined', 'restricted', 'denied', 'authorized', 'notSupported'] as const;
 export type TrackingStatus = (typeof TRACKING_STATUSES)[number];
 
-/**
- * The system prompt waits for the user, so this is generous; it only keeps a plug-in that never
- * answers from holding the launch screen up for good.
- */
-export const TRACKING_ANSWER_LIMIT_MS = 30 * 1000;
+const NOT_DETERMINED = 0;
 
 /**
- * Asks iOS for permission to track (the system prompt may show) and answers the outcome;
- * "not supported" elsewhere, without asking. Never rejects: a failure, no answer within the
- * limit, or an answer outside 0 to 4 is logged and taken as "not determined".
+ * `ask()`, with a limit that ends once the system's prompt is up: iOS shows it over the app,
+ * which resigns active, and from then on the answer is the person's, whenever it comes. The
+ * watch begins before the request, so the prompt cannot come up unseen.
+ */
+function limitedUntilThePromptShows<T>(ask: () => Promise<T>, appLifecycle: AppLifecyclePort, limitMs: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let stopWatching = () => {};
+    const timer = setTimeout(() => {
+      stopWatching();
+      reject(new Error(`No answer within ${limitMs / 1000} s`));
+    }, limitMs);
+    stopWatching = appLifecycle.addActiveStateListener((isActive) => {
+      if (!isActive) clearTimeout(timer);
+    });
+    const settle = () => {
+      clearTimeout(timer);
+      stopWatching();
+    };
+    ask().then(
+      (answer) => {
+        settle();
+        resolve(answer);
+      },
+      (error: unknown) => {
+        settle();
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * Asks iOS for permission to track and answers the outcome; "not supported" elsewhere, without
+ * asking. Limits are for the plug-in, never for the person: reading the status, a request iOS
+ * answers at once (the status is already determined), and a request whose prompt does not come
+ * up each get `limitMs`; once the prompt is up, the person is waited for however long they
+ * take. Never rejects: a failure, no answer within the limit, or an answer outside 0 to 4 is
+ * logged and taken as "not determined".
  */
 export async function requestTracking(
-  ports: Pick<PlatformPorts, 'platformIdentity' | 'tracking'>,
-  limitMs: number = TRACKING_ANSWER_LIMIT_MS,
+  ports: Pick<PlatformPorts, 'platformIdentity' | 'tracking' | 'appLifecycle'>,
+  limitMs: number = TRACKING_PLUGIN_LIMIT_MS,
 ): Promise<TrackingStatus> {
   if (ports.platformIdentity.platform !== 'ios') return 'notSupported';
   try {
-    const answer = await withinLimit(ports.tracking.requestTrackingAuthorization(), limitMs);
+    const before = await withinLimit(ports.tracking.trackingAuthorizationStatus(), limitMs);
+    const answer =
+      before === NOT_DETERMINED
+        ? await limitedUntilThePromptShows(() => ports.tracking.requestTrackingAuthorization(), ports.appLifecycle, limitMs)
+        : await withinLimit(ports.tracking.requestTrackingAuthorization(), limitMs);
     const status = typeof answer === 'number' && Number.isInteger(answer) ? TRACKING_STATUSES[answer] : undefined;
     if (status !== undefined) return status;
     consoleLog(`Tracking authorisation answered ${answerText(answer)}, taken as not determined`);
