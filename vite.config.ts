@@ -6,6 +6,7 @@ import { launchPictureFirst } from './scripts/launch-picture-first.ts';
 import { shellFilesOnly } from './scripts/shell-files-only.ts';
 import { sourceMapsOutsideDist } from './scripts/source-maps-outside-dist.ts';
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts';
+import { iconFontSubset } from './scripts/icon-font-subset.ts';
 
 const APP_COLOR = '#206150';
 const shellFiles = shellFilesOnly();
@@ -15,6 +16,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    iconFontSubset(),
     shellFiles.plugin,
     releaseValuesCheck(),
     // After one visit the browser app starts, and every gallery once opened opens, without a
