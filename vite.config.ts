@@ -7,6 +7,7 @@ import { shellFilesOnly } from './scripts/shell-files-only.ts';
 import { sourceMapsOutsideDist } from './scripts/source-maps-outside-dist.ts';
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts';
 import { releaseFilesList } from './scripts/release-files.ts';
+import { iconFontSubset } from './scripts/icon-font-subset.ts';
 
 const APP_COLOR = '#206150';
 const shellFiles = shellFilesOnly();
@@ -16,6 +17,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    iconFontSubset(),
     shellFiles.plugin,
     releaseValuesCheck(),
     // After one visit the browser app starts, and every gallery once opened opens, without a

@@ -2,22 +2,29 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { swipe } from '../e2e/support/gestures';
 import { startFrameRecord, stopFrameRecord } from './support/frame-record';
-import { median, recordMetric } from './support/metrics';
+import { ofRuns, recordMetric } from './support/metrics';
 import { CPU_SLOWDOWN, phonePagePerFile, TABLET, waitPastTestAds, type PhonePage } from './support/phone-page';
 import { timeTouchToFrame } from './support/touch-answer';
 
 const RUNS = { iterations: 6, warmupIterations: 1, time: 0 };
 const TABLET_RUNS = 3;
+const SAVE_DATA_RUNS = 3;
+/** How long the grid is left at rest with Save-Data on before its fetches are counted. */
+const SAVE_DATA_REST_MS = 5_000;
+/** Gallery 1's pictures and their copies (not its cover, which the dashboard shows). */
+const GALLERY_ONE_PICTURE = /\/photogallery_1675436560_7d68a8bf10\/(variants\/)?file_/;
 /** A frame that took longer than this was visibly late. */
 const LATE_FRAME_MS = 20;
 const MAX_FLINGS = 6;
 
 const phone = phonePagePerFile();
 const tablet = phonePagePerFile(TABLET);
+const saver = phonePagePerFile();
 let page: Page;
 const touchToGrid: number[] = [];
 const phoneBytes: number[] = [];
 const tabletBytes: number[] = [];
+const saveDataBeyond: number[] = [];
 const scrollRuns: { fps: number; lateShare: number }[] = [];
 
 /** Every run fetches its pictures afresh, as on a first visit. */
@@ -36,36 +43,51 @@ beforeAll(async () => {
     await openGalleryOne(tablet().page);
     tabletBytes.push(await firstScreenfulBytes(tablet().page));
   }
-}, 120_000);
+  await withoutCache(saver());
+  const cdp = await saver().context.newCDPSession(saver().page);
+  await cdp.send('Emulation.setDataSaverOverride', { dataSaverEnabled: true });
+  for (let run = 0; run < SAVE_DATA_RUNS; run += 1) {
+    await openGalleryOne(saver().page);
+    await firstScreenfulBytes(saver().page);
+    await saver().page.waitForTimeout(SAVE_DATA_REST_MS);
+    saveDataBeyond.push(await bytesBeyondFirstScreenful(saver().page));
+  }
+}, 180_000);
 
 afterAll(() => {
   recordMetric('gallery-touch-to-first-screenful', {
     label: `touch on the dashboard's Gallery 1 button to every tile of the grid's first screenful drawn, first visit, CPU ${CPU_SLOWDOWN}x slower (median of ${touchToGrid.length})`,
-    value: median(touchToGrid),
+    ...ofRuns(touchToGrid),
     unit: 'ms',
     bar: { limit: 500, atMost: true },
   });
   recordMetric('gallery-first-screenful-bytes', {
     label: `picture bytes of Gallery 1's first screenful, phone portrait (median of ${phoneBytes.length})`,
-    value: median(phoneBytes) / 1024,
+    ...ofRuns(phoneBytes, 1 / 1024),
     unit: 'KiB',
-    bar: { limit: 400, atMost: true },
+    bar: { limit: 320, atMost: true },
   });
   recordMetric('gallery-first-screenful-bytes-tablet', {
     label: `picture bytes of Gallery 1's first screenful, tablet portrait, 820 x 1180 at 2 (median of ${tabletBytes.length})`,
-    value: median(tabletBytes) / 1024,
+    ...ofRuns(tabletBytes, 1 / 1024),
     unit: 'KiB',
-    bar: { limit: 700, atMost: true },
+    bar: { limit: 500, atMost: true },
+  });
+  recordMetric('gallery-save-data-beyond-first-screenful', {
+    label: `Save-Data on: picture bytes of Gallery 1 fetched beyond its first screenful in ${SAVE_DATA_REST_MS / 1000} s at rest, phone portrait (median of ${saveDataBeyond.length})`,
+    ...ofRuns(saveDataBeyond, 1 / 1024),
+    unit: 'KiB',
+    bar: { limit: 40, atMost: true },
   });
   recordMetric('gallery-scroll-fps', {
     label: `frames per second while Gallery 1's grid is scrolled to its end, CPU ${CPU_SLOWDOWN}x slower (median of ${scrollRuns.length})`,
-    value: median(scrollRuns.map((run) => run.fps)),
+    ...ofRuns(scrollRuns.map((run) => run.fps)),
     unit: 'fps',
     bar: { limit: 55, atMost: false },
   });
   recordMetric('gallery-scroll-late-frames', {
     label: `share of frames over ${LATE_FRAME_MS} ms while Gallery 1's grid is scrolled to its end, CPU ${CPU_SLOWDOWN}x slower (median of ${scrollRuns.length})`,
-    value: median(scrollRuns.map((run) => run.lateShare)) * 100,
+    ...ofRuns(scrollRuns.map((run) => run.lateShare), 100),
     unit: '%',
     bar: { limit: 5, atMost: true },
   });
@@ -110,6 +132,22 @@ function firstScreenfulBytes(on: Page): Promise<number> {
         check();
       }),
   );
+}
+
+/** The bytes of Gallery 1's pictures fetched so far other than those the first screenful's tiles show. */
+function bytesBeyondFirstScreenful(on: Page): Promise<number> {
+  return on.evaluate((pattern) => {
+    const view = document.querySelector('[data-scroll="gallery"]');
+    const bottom = view?.getBoundingClientRect().bottom ?? 0;
+    const shown = new Set(
+      Array.from(view?.querySelectorAll('[data-position]') ?? [])
+        .filter((tile) => tile.getBoundingClientRect().top < bottom)
+        .map((tile) => tile.querySelector('img')?.currentSrc),
+    );
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname) && !shown.has(entry.name))
+      .reduce((sum, entry) => sum + entry.transferSize, 0);
+  }, GALLERY_ONE_PICTURE.source);
 }
 
 /** Waits until every built tile's picture has arrived (or failed). */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { median, recordMetric } from './support/metrics';
+import { ofRuns, recordMetric } from './support/metrics';
 import { CPU_SLOWDOWN, phonePagePerFile } from './support/phone-page';
 
 const RUNS = { iterations: 40, warmupIterations: 5, time: 0 };
@@ -24,7 +24,7 @@ const inPage: number[] = [];
 afterAll(() => {
   recordMetric('search-keystroke', {
     label: `a keystroke's search to its results in the page, CPU ${CPU_SLOWDOWN}x slower (median of ${inPage.length}; goal one frame)`,
-    value: median(inPage),
+    ...ofRuns(inPage),
     unit: 'ms',
     bar: { limit: 16, atMost: true },
   });

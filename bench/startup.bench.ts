@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { brotliCompressSync, constants } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { median, recordMetric } from './support/metrics';
+import { ofRuns, recordMetric } from './support/metrics';
 import { CPU_SLOWDOWN, phonePagePerFile, waitPastTestAds } from './support/phone-page';
 
 const RUNS = { iterations: 12, warmupIterations: 2, time: 0 };
@@ -11,6 +13,30 @@ const phone = phonePagePerFile();
 let page: Page;
 const startPicturePaints: number[] = [];
 const startPageReady: number[] = [];
+const scriptBeforeReady: number[] = [];
+const dist = new URL('../dist/', import.meta.url);
+const brotliBytes = new Map<string, number>();
+
+/** A built file's size in brotli at its highest level, as a host that precompresses its files sends it. */
+function brotliSizeOf(path: string): number {
+  let size = brotliBytes.get(path);
+  if (size === undefined) {
+    size = brotliCompressSync(readFileSync(new URL(path.replace(/^\//, ''), dist)), { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+    brotliBytes.set(path, size);
+  }
+  return size;
+}
+
+/** The paths of the scripts of ours that had arrived by `readyAt` (ms after navigation start). */
+function scriptsArrivedBy(readyAt: number): Promise<string[]> {
+  return page.evaluate(
+    (readyAt) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.responseEnd <= readyAt && new URL(entry.name).origin === location.origin && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname),
+    readyAt,
+  );
+}
 
 beforeAll(async () => {
   page = phone().page;
@@ -31,13 +57,19 @@ beforeAll(async () => {
 afterAll(() => {
   recordMetric('start-page-ready', {
     label: `navigation start to the first frame with the start page ready to take a tap, CPU ${CPU_SLOWDOWN}x slower (median of ${startPageReady.length})`,
-    value: median(startPageReady),
+    ...ofRuns(startPageReady),
     unit: 'ms',
-    bar: { limit: 600, atMost: true },
+    bar: { limit: 450, atMost: true },
+  });
+  recordMetric('script-before-start-page-ready', {
+    label: `script fetched before the start page is ready to take a tap, brotli at its highest level, as a host that precompresses sends it (median of ${scriptBeforeReady.length})`,
+    ...ofRuns(scriptBeforeReady, 1 / 1024),
+    unit: 'KiB',
+    bar: { limit: 120, atMost: true },
   });
   recordMetric('start-picture-painted', {
     label: `navigation start to the start picture painted, CPU ${CPU_SLOWDOWN}x slower (median of ${startPicturePaints.length})`,
-    value: median(startPicturePaints),
+    ...ofRuns(startPicturePaints),
     unit: 'ms',
     bar: { limit: 1000, atMost: true },
   });
@@ -93,6 +125,7 @@ describe(`start, production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
       const ready = await startPageReadyAt();
       startPicturePaints.push(await startPicturePainted());
       startPageReady.push(ready);
+      scriptBeforeReady.push((await scriptsArrivedBy(ready)).reduce((sum, path) => sum + brotliSizeOf(path), 0));
     },
     RUNS,
   );

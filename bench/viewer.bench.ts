@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { startFrameRecord, stopFrameRecord, type FrameFigures } from './support/frame-record';
-import { median, recordMetric } from './support/metrics';
+import { ofRuns, recordMetric } from './support/metrics';
 import { CPU_SLOWDOWN, phonePagePerFile, waitPastTestAds } from './support/phone-page';
 import { timeTouchToFrame } from './support/touch-answer';
 
@@ -150,13 +150,13 @@ afterAll(() => {
   const paintFigures = (opens: TapTimes[], id: string, which: string, barMs: number) => {
     recordMetric(`viewer-tap-to-picture-${id}`, {
       label: `touch on a tile to the viewer's picture drawn larger than its tile, ${which} (median of ${opens.length}), production build, CPU ${CPU_SLOWDOWN}x slower`,
-      value: median(opens.map((open) => open.larger)),
+      ...ofRuns(opens.map((open) => open.larger)),
       unit: 'ms',
       bar: { limit: barMs, atMost: true },
     });
     recordMetric(`viewer-tap-to-own-copy-${id}`, {
       label: `touch on a tile to the viewer's own copy of the picture painted, ${which} (median of ${opens.length}), production build, CPU ${CPU_SLOWDOWN}x slower`,
-      value: median(opens.map((open) => open.own)),
+      ...ofRuns(opens.map((open) => open.own)),
       unit: 'ms',
     });
   };

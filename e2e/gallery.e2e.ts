@@ -73,6 +73,19 @@ async function loseAndRegainNetwork(session: AppSession): Promise<void> {
   await context.setOffline(false);
 }
 
+/** The browser's data saver on from the first load: Save-Data on every request, `navigator.connection.saveData`. */
+async function turnOnSaveData(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setDataSaverOverride', { dataSaverEnabled: true });
+}
+
+/** Settles once the page has had `count` idle moments, one after another: what it leaves to them has run. */
+function idleMoments(page: Page, count = 10): Promise<void> {
+  return page.evaluate(async (count) => {
+    for (let moment = 0; moment < count; moment++) await new Promise((done) => requestIdleCallback(done, { timeout: 2000 }));
+  }, count);
+}
+
 describe('a gallery grid', () => {
   it('shows the 15 pictures of Gallery 1 as squares in two columns, in small copies', async () => {
     const pictureRequests: string[] = [];
@@ -116,6 +129,48 @@ describe('a gallery grid', () => {
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/grid-loaded.png` });
     expect(session.pageErrors).toEqual([]);
+  });
+
+  it('with Save-Data on builds only the cells in view and the row below, and fetches no later code ahead', async () => {
+    const scripts: string[] = [];
+    const pictureRequests: string[] = [];
+    const { page, pageErrors } = await open({
+      beforeLoad: async (page) => {
+        await turnOnSaveData(page);
+        page.on('request', (request) => {
+          const name = new URL(request.url()).pathname.split('/').pop()!;
+          if (request.resourceType() === 'script') scripts.push(name);
+          if (request.url().includes('/photogallery_1675436560_7d68a8bf10/variants/')) pictureRequests.push(name);
+        });
+      },
+    });
+    const laterCode = () => scripts.filter((name) => /^(gallery-screen|about-screen|photo-viewer-screen|search-feature|web-content-dialog|crop-frame)-/.test(name));
+    await openMainDashboard(page);
+    await idleMoments(page);
+    // The dashboard's own parts (its drawer, its tooltips) come as it is shown; no other screen's.
+    expect(laterCode()).toEqual([]);
+
+    await galleryButtons(page).first().tap();
+    await gallery(page).getByRole('heading', { name: 'Gallery 1' }).waitFor();
+    await expect.poll(() => isDrawn(tiles(page).first())).toBe(true);
+    await settled(page);
+    await idleMoments(page);
+    const view = (await gallery(page).locator('[data-scroll="gallery"]').boundingBox())!;
+    const boxes = await Promise.all((await tiles(page).all()).map(async (cell) => (await cell.boundingBox())!));
+    const rowPx = boxes[2]!.y - boxes[0]!.y;
+    const inViewOrBelow = boxes.filter((box) => box.y < view.y + view.height + rowPx).length;
+    expect(inViewOrBelow).toBeLessThan(boxes.length);
+    expect(await gallery(page).locator('img').count()).toBe(inViewOrBelow);
+    expect(pictureRequests).toHaveLength(inViewOrBelow);
+    // The gallery's own code, fetched as it opened; the viewer's waits for a finger on a tile.
+    expect(laterCode()).toEqual([expect.stringMatching(/^gallery-screen-/)]);
+
+    // A row further down, and the row below the view is built.
+    await swipe(page, { x: 195, y: 600 }, { x: 195, y: 600 - rowPx }, { steps: 8 });
+    await expect.poll(() => gallery(page).locator('img').count()).toBe(inViewOrBelow + 2);
+    await tile(page, 'Image (3)').tap();
+    await page.getByRole('main', { name: 'Photo viewer' }).getByRole('heading', { name: 'Image (3)' }).waitFor();
+    expect(pageErrors).toEqual([]);
   });
 
   it('opens the viewer at the tapped picture and comes back to the grid', async () => {

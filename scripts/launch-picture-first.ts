@@ -31,18 +31,49 @@ export function appModuleFiles(entry: OutputChunk, bundle: NonNullable<IndexHtml
   return [...files];
 }
 
+/** The page's own styles, which the build names after the page: `assets/index-<hash>.css`. */
+const PAGE_STYLES = /^assets\/index-[^/]+\.css$/;
+
+/** `css` of a file in `assets/` as it reads inside the page: its relative addresses made relative to the page. */
+export function rebasedForPage(css: string): string {
+  return css.replace(/url\((['"]?)\.\/(?!\/)/g, 'url($1./assets/').replace(/url\((['"]?)\.\.\//g, 'url($1./');
+}
+
 // After the service-worker plugin, which adds the manifest link.
 export function launchPictureFirst(): Plugin {
+  const pageStyles = new Set<string>();
   return {
     name: 'launch-picture-first',
     apply: 'build',
     enforce: 'post',
+    // The page's styles leave its entry's list: the page would link them, and each later screen's
+    // code fetch them again, though they are in the page (below).
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          for (const css of [...chunk.viteMetadata!.importedCss]) {
+            if (!PAGE_STYLES.test(css)) continue;
+            pageStyles.add(css);
+            chunk.viteMetadata!.importedCss.delete(css);
+          }
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle, chunk }) {
         const modules = bundle && chunk ? appModuleFiles(chunk, bundle).map((file) => `./${file}`) : [];
         const meta = modules.length ? `<meta name="app-modules" content="${modules.join(' ')}">` : '';
-        return withLaunchPictureFirst(html).replace('</head>', `${meta}</head>`);
+        const styleOf = (file: string) => {
+          const asset = bundle?.[file];
+          if (asset?.type !== 'asset') return undefined;
+          return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+        };
+        const styles = [...pageStyles].map(styleOf).filter((css) => css !== undefined);
+        const inline = styles.map((css) => `<style>${rebasedForPage(css)}</style>`).join('');
+        return withLaunchPictureFirst(html).replace('</head>', `${inline}${meta}</head>`);
       },
     },
   };

@@ -33,6 +33,15 @@ for (const row of rows) {
   }
   console.log(`${kib(row.raw)}  ${kib(row.gzip)}   ${row.name}${first ? '  (before the first screen)' : ''}`);
 }
+// The page's own styles are in the page itself (scripts/launch-picture-first.ts).
+for (const [, css] of html.matchAll(/<style>([\s\S]*?)<\/style>/g)) {
+  const body = Buffer.from(css);
+  const gzip = gzipSync(body).length;
+  initialGzip += gzip;
+  initialByKind.css.raw += body.length;
+  initialByKind.css.gzip += gzip;
+  console.log(`${kib(body.length)}  ${kib(gzip)}   index.html <style>  (before the first screen)`);
+}
 console.log(`Before the first screen: ${kib(initialGzip).trim()} KiB gzip of scripts and styles.`);
 
 // For the benchmark report (bench/write-report.mjs).

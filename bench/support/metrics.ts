@@ -4,7 +4,10 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 export interface Metric {
   /** What was measured, said in full ("picture bytes fetched for Gallery 1's first screenful"). */
   readonly label: string;
+  /** The median of the runs, or the one figure. */
   readonly value: number;
+  /** The lowest and highest of the runs, where there were several. */
+  readonly spread?: { readonly low: number; readonly high: number };
   readonly unit: 'ms' | 'KiB' | 'MiB' | 'fps' | '%' | 'score';
   /** The figure it must stay within, and which way. */
   readonly bar?: { readonly limit: number; readonly atMost: boolean };
@@ -30,4 +33,10 @@ export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** The median of the runs and their spread, each figure scaled by `scale` (bytes to KiB: 1 / 1024). */
+export function ofRuns(values: readonly number[], scale = 1): Pick<Metric, 'value' | 'spread'> {
+  const scaled = values.map((value) => value * scale);
+  return { value: median(scaled), spread: { low: Math.min(...scaled), high: Math.max(...scaled) } };
 }

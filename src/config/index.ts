@@ -25,6 +25,7 @@ export { findActivityByRoute } from './find-activity';
 export type { GalleryPicture, PictureListContent } from './gallery-picture';
 export type { IconSpec } from './icon';
 export { FONT_AWESOME_SOLID } from './icon';
+export { ICON_FONT_GLYPHS } from './icon-font-glyphs';
 export { lazy } from './lazy';
 export type { AboutSettings, AnySettings, DashboardSettings, GallerySettings, GridTileStyle } from './settings-kinds';
 export * from './theme';

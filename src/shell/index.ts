@@ -16,5 +16,6 @@ export { IconGlyph } from './icon-glyph';
 export { TOOLBAR_HEIGHT } from './frame/app-bar-style';
 export { useRouteInfo } from './navigation/route-context';
 export { afterIdle } from './loading/after-idle';
+export { savesData } from './loading/saves-data';
 export { RetryingLoader } from './loading/retrying-loader';
 export { useLoaded } from './loading/use-loaded';

@@ -3,7 +3,7 @@ import CropIcon from '@mui/icons-material/Crop';
 import { AppBar, Box, Fab, IconButton } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { configuredValues, cssColor, FONT_AWESOME_SOLID, textStyleCss, type IconSpec } from '../../config';
+import { configuredValues, cssColor, FONT_AWESOME_SOLID, ICON_FONT_GLYPHS, textStyleCss, type IconSpec } from '../../config';
 import { IconGlyph, resolveAppBarStyle, TOOLBAR_HEIGHT, useThemeRecord } from '../../shell';
 import type { CropRegion } from './crop-image';
 import type { CropFrame } from './crop-frame';
@@ -15,7 +15,7 @@ const STRIP_COLOR = 'rgba(0, 0, 0, 0.784)'; // black at 200/255
 const TOP_STRIP_PX = 16;
 const BOTTOM_STRIP_PX = 80;
 /** "arrows-alt-v", turned to point along the frame's diagonal. */
-const HANDLE_GLYPH: IconSpec = { codePoint: 0xf338, fontFamily: FONT_AWESOME_SOLID, fontPackage: configuredValues.iconFontPackage, matchTextDirection: false };
+const HANDLE_GLYPH: IconSpec = { codePoint: ICON_FONT_GLYPHS[FONT_AWESOME_SOLID]['arrows-alt-v'], fontFamily: FONT_AWESOME_SOLID, fontPackage: configuredValues.iconFontPackage, matchTextDirection: false };
 /** Where Cropper puts the picture (viewMode 1): fitted into the area and centred. */
 const FITTED = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain', pointerEvents: 'none' } as const;
 

@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { cssColor, type GallerySettings } from '../../config';
-import { afterIdle, useAppServices, useThemeRecord } from '../../shell';
+import { afterIdle, savesData, useAppServices, useThemeRecord } from '../../shell';
 import { useCubitState } from '../../state';
 import type { GalleryCubit } from '../gallery-cubit';
 import { picturesOf } from '../gallery-state';
@@ -50,10 +50,13 @@ export function GalleryBody({ cubit, settings, size }: { cubit: GalleryCubit; se
   const hasPictures = pictures.length > 0;
 
   // Once the grid is up and the browser is idle (its pictures come first), the viewer's code is
-  // fetched, so the first tap on a tile does not wait for it.
+  // fetched, so the first tap on a tile does not wait for it. With Save-Data on, only once a
+  // finger goes down on a tile.
   useEffect(() => {
     if (!hasPictures) return;
-    return afterIdle(preloadPhotoViewer, IDLE_PRELOAD_MS);
+    return afterIdle(() => {
+      if (!savesData()) preloadPhotoViewer();
+    }, IDLE_PRELOAD_MS);
   }, [hasPictures]);
   const open = useCallback(
     (position: number) => {

@@ -26,9 +26,9 @@ export interface GalleryGridProps {
 /** Two fixed columns of square pictures, 4 px apart, under pull-to-refresh. */
 export function GalleryGrid({ route, pictures, eagerCount, scroller, screenWidth, onRefresh, onEnd, onOpen, onPress }: GalleryGridProps) {
   const grid = useRef<HTMLDivElement>(null);
-  const near = useNearView(scroller, grid, pictures.length, eagerCount);
-  useEndOfGrid(scroller, onEnd);
   const cellCssPx = cellWidth(screenWidth);
+  const near = useNearView(scroller, grid, pictures.length, eagerCount, cellCssPx + GRID_GAP_PX);
+  useEndOfGrid(scroller, onEnd);
   return (
     <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
       {tileStyles}

@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState, type RefObject } from 'react';
-import { afterIdle } from '../../shell';
+import { afterIdle, savesData } from '../../shell';
 
 /**
  * How far beyond the view cells start building: a screen. A fling then meets built cells with
@@ -7,6 +7,11 @@ import { afterIdle } from '../../shell';
  * building of cells and their pictures' arrival made every twentieth frame of a fling late).
  */
 const NEAR_VIEW_MARGIN = '100% 0px';
+
+/** With Save-Data on, cells are built only in the view and the row below it: a row's height, in px. */
+function saveDataMargin(rowPx: number): string {
+  return `0px 0px ${Math.ceil(rowPx)}px 0px`;
+}
 /** The longest the cells beyond the first screen wait before they may be built. */
 const FIRST_SCREEN_TURN_MS = 500;
 
@@ -14,12 +19,15 @@ const FIRST_SCREEN_TURN_MS = 500;
  * The positions of the cells (children of `grid` with a `data-position`) that have come near the
  * scroll view `root` so far, starting with the first `eagerCount` (the first screen's, built in
  * the grid's first render rather than one observer round later); once near, a cell stays built.
+ * Near is within a screen of the view; with Save-Data on, in the view or the row (`rowPx` high)
+ * below it.
  */
 export function useNearView(
   root: RefObject<HTMLElement | null>,
   grid: RefObject<HTMLElement | null>,
   cellCount: number,
   eagerCount: number,
+  rowPx: number,
 ): ReadonlySet<number> {
   const [near, setNear] = useState<ReadonlySet<number>>(() => new Set(Array.from({ length: Math.min(eagerCount, cellCount) }, (_, at) => at)));
   useEffect(() => {
@@ -35,7 +43,7 @@ export function useNearView(
         // interruptible render leaves the scroll's frames their time.
         startTransition(() => setNear((current) => new Set([...current, ...arrived])));
       },
-      { root: view, rootMargin: NEAR_VIEW_MARGIN },
+      { root: view, rootMargin: savesData() ? saveDataMargin(rowPx) : NEAR_VIEW_MARGIN },
     );
     // The cells beyond the first screen wait until the first screen's pictures have had their
     // turn: an idle moment, or half a second at the most.
@@ -47,6 +55,6 @@ export function useNearView(
       cancelObserving();
       observer.disconnect();
     };
-  }, [root, grid, cellCount]);
+  }, [root, grid, cellCount, rowPx]);
   return near;
 }

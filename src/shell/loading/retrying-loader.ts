@@ -1,6 +1,7 @@
 import { developerLog } from '../../platform/logs';
 import { failedChunkUrl, retryAddress } from './chunk-url';
 import { LOAD_FAILED_EVENT } from './new-version-reload';
+import { savesData } from './saves-data';
 import { whenPageIdle } from './when-page-idle';
 
 type Listener = () => void;
@@ -70,9 +71,14 @@ export class RetryingLoader<T> {
     );
   }
 
-  /** Preloads once the page has loaded and the browser is idle, so the first screen comes first. */
+  /**
+   * Preloads once the page has loaded and the browser is idle, so the first screen comes first;
+   * with Save-Data on, not at all: the code is fetched when it is first used.
+   */
   preloadWhenIdle(): void {
-    whenPageIdle(() => this.preload());
+    whenPageIdle(() => {
+      if (!savesData()) return this.preload();
+    });
   }
 
   /** Told once the module has arrived; for `useSyncExternalStore`. */

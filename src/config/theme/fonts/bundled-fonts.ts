@@ -18,14 +18,26 @@ import '@fontsource/roboto/latin-500.css';
 import '@fontsource/open-sans/latin-700.css';
 import '@fontsource/lato/latin-700.css';
 
-/** The faces the start page and the main dashboard draw their text in. */
-const FIRST_SCREEN_FACES = ['700 20px Lato', '300 16px Roboto'];
+/** The faces the start page and the main dashboard draw their text in: family, weight. */
+const FIRST_SCREEN_FACES: readonly (readonly [string, string])[] = [
+  ['Lato', '700'],
+  ['Roboto', '300'],
+];
+
+/** A face that covers every character: the extended subsets, whose rules name no range. */
+const WHOLE_RANGE = 'U+0-10FFFF';
 
 /**
  * Starts fetching the first screens' faces. Asked for before the first screen is laid out, they
  * are ready when it is, which spares that layout a round with fallback fonts (and the text a
- * visible swap). Failures only mean the fallback font shows until the face arrives.
+ * visible swap). Only the basic Latin faces: the extended subsets' rules name no range, so
+ * asked for by family (`fonts.load`) they would be fetched too, though no text needs them.
+ * Failures only mean the fallback font shows until the face arrives.
  */
 export function loadFirstScreenFaces(fonts: FontFaceSet | undefined = globalThis.document?.fonts): void {
-  for (const face of FIRST_SCREEN_FACES) void fonts?.load(face).catch(() => {});
+  if (!fonts) return;
+  for (const face of fonts) {
+    const wanted = FIRST_SCREEN_FACES.some(([family, weight]) => face.family.replace(/["']/g, '') === family && face.weight === weight);
+    if (wanted && face.style === 'normal' && face.unicodeRange !== WHOLE_RANGE) void face.load().catch(() => {});
+  }
 }
