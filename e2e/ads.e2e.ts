@@ -195,15 +195,15 @@ describe('an interstitial that comes up after the show limit', () => {
 });
 
 describe('an ads start that ends after the first screen', () => {
-  it('fills the banner strip already on screen and shows an interstitial on the next navigation, once the person answers the tracking prompt', async () => {
-    // The person answers the tracking prompt after 20 s: the first screen does not wait that long.
+  it('fills the banner strip already on screen and shows an interstitial on the next navigation, once the person answers the consent form', async () => {
+    // The person answers the consent form after 20 s: the first screen does not wait that long.
     const session = await open({
-      platform: 'ios',
+      platform: 'android',
       clock: true,
-      standIns: { ...LET_INTERSTITIALS_LOAD, 'tracking.requestTrackingAuthorization': { reply: 3, afterMs: 20_000 } },
+      standIns: { ...LET_INTERSTITIALS_LOAD, 'consent.activate': { reply: true, afterMs: 20_000 } },
     });
     const { page, consoleLines } = session;
-    await expect.poll(() => consoleLines.some((line) => line.text === 'Tracking authorisation requested')).toBe(true);
+    await expect.poll(() => consoleLines.some((line) => line.text.startsWith('Consent form requested'))).toBe(true);
     await page.clock.fastForward(5_000);
     await openMainDashboard(page);
     const dashboard = topScreen(page, 'Dashboard page');
