@@ -164,6 +164,16 @@ describe('the connectivity watch', () => {
     expect(hostLookup.calls[0]).toBe('example.com');
   });
 
+  it('keeps a lookup that fails for the network (still offline) out of the crash reports', async () => {
+    const { cubit, connectivity, hostLookup, seen } = await afterFailedRefresh();
+    hostLookup.respond = async () => Promise.reject(new SocketError('no name server'));
+    connectivity.change('wifi');
+    connectivity.change('mobile');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rethrowAsync).not.toHaveBeenCalled();
+    expect([seen, cubit.isWatching]).toEqual([[], true]);
+  });
+
   it('passes a lookup failure that is not the network on to the global handler and keeps watching', async () => {
     const { cubit, connectivity, hostLookup } = await afterFailedRefresh();
     const fault = new RangeError('bad answer');

@@ -91,6 +91,28 @@ describe('initCrashReporting', () => {
     expect(crashCapture.offReason).toBe('the DSN is missing or malformed');
   });
 
+  it('runs the app without crash reporting when its set-up throws', async () => {
+    vi.useFakeTimers();
+    const config = buildAppConfig();
+    const unreadable = {
+      ...config,
+      crashReporting: {
+        ...config.crashReporting,
+        get dsn(): string {
+          throw new Error('settings unreadable');
+        },
+      },
+    };
+    const crashCapture = new FakeCrashCapture();
+    const appRunner = vi.fn(async () => {});
+    await initCrashReporting(unreadable, crashCapture, appRunner);
+    await vi.runAllTimersAsync();
+    expect(appRunner).toHaveBeenCalledOnce();
+    expect(crashCapture.starts).toEqual([]);
+    // The reason ends with the error's stack.
+    expect(crashCapture.offReason?.split('\n')[0]).toBe('its set-up failed: Error: settings unreadable');
+  });
+
   it('accepts the DSN forms the SDK reads', async () => {
     vi.useFakeTimers();
     for (const dsn of ['http://e2epublickey@127.0.0.1:43219/1', 'https://key:secret@o1.ingest.example.com/path/42']) {
