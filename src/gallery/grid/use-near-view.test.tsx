@@ -36,14 +36,13 @@ class FakeIntersectionObserver {
   }
 }
 
-let near: ReadonlySet<number> = new Set();
-
 function Grid({ cellCount, eagerCount }: { cellCount: number; eagerCount: number }) {
   const root = useRef<HTMLDivElement>(null);
   const grid = useRef<HTMLDivElement>(null);
-  near = useNearView(root, grid, cellCount, eagerCount);
+  const near = useNearView(root, grid, cellCount, eagerCount);
   return (
     <div ref={root} data-testid="view">
+      <output data-testid="near">{[...near].join(',')}</output>
       <div ref={grid}>
         {Array.from({ length: cellCount }, (_, position) => (
           <div key={position} data-position={position} />
@@ -53,6 +52,8 @@ function Grid({ cellCount, eagerCount }: { cellCount: number; eagerCount: number
   );
 }
 
+/** The positions the grid builds, in the order they came near. */
+const near = () => (document.querySelector('[data-testid="near"]')!.textContent || '').split(',').filter(Boolean).map(Number);
 const observer = () => FakeIntersectionObserver.made.at(-1)!;
 const observedPositions = () => [...observer().observed].map((cell) => Number((cell as HTMLElement).dataset.position)).sort((a, b) => a - b);
 
@@ -75,7 +76,7 @@ describe('useNearView', () => {
     ['none, with no first screen', 3, 0, []],
   ])('builds %s at once', (_case, cellCount, eagerCount, eager) => {
     render(<Grid cellCount={cellCount} eagerCount={eagerCount} />);
-    expect([...near]).toEqual(eager);
+    expect(near()).toEqual(eager);
   });
 
   it('watches every cell, a screen beyond the view, once the first screen had half a second', () => {
@@ -91,13 +92,13 @@ describe('useNearView', () => {
     render(<Grid cellCount={6} eagerCount={2} />);
     act(() => vi.advanceTimersByTime(500));
     observer().report([3, 4], false);
-    expect([...near]).toEqual([0, 1]);
+    expect(near()).toEqual([0, 1]);
     expect(observedPositions()).toEqual([0, 1, 2, 3, 4, 5]);
     observer().report([3, 4]);
-    expect([...near]).toEqual([0, 1, 3, 4]);
+    expect(near()).toEqual([0, 1, 3, 4]);
     expect(observedPositions()).toEqual([0, 1, 2, 5]);
     observer().report([5]);
-    expect([...near]).toEqual([0, 1, 3, 4, 5]);
+    expect(near()).toEqual([0, 1, 3, 4, 5]);
   });
 
   it('ends the watch on unmount, and watches nothing that was still to come', () => {
