@@ -200,6 +200,23 @@ describe('the connectivity watch', () => {
     expect([cubit.isWatching, connectivity.listenerCount]).toEqual([false, 0]);
   });
 
+  it('starts no watch for a refresh that fails after the cubit closed', async () => {
+    const { cubit, connectivity } = setUp(PICTURES, offline());
+    await Promise.all([cubit.load(PHONE), vi.advanceTimersByTimeAsync(FETCH_MS)]);
+    const refreshing = cubit.refresh();
+    cubit.close();
+    await Promise.all([refreshing, vi.advanceTimersByTimeAsync(FETCH_MS)]);
+    expect([cubit.isWatching, connectivity.listenerCount]).toEqual([false, 0]);
+  });
+
+  it('keeps watching after a lookup that answers no address', async () => {
+    const { cubit, connectivity, hostLookup, seen } = await afterFailedRefresh();
+    hostLookup.respond = async () => [];
+    connectivity.change('wifi');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([seen, cubit.isWatching]).toEqual([[], true]);
+  });
+
   it('ignores a lookup that answers after the cubit closed', async () => {
     const { cubit, connectivity, hostLookup } = await afterFailedRefresh();
     let answer: (value: []) => void = () => {};

@@ -101,6 +101,28 @@ describe('useNearView', () => {
     expect(near()).toEqual([0, 1, 3, 4, 5]);
   });
 
+  it('keeps watching a cell that a report of several cells found still far', () => {
+    render(<Grid cellCount={6} eagerCount={2} />);
+    act(() => vi.advanceTimersByTime(500));
+    const [, , far, nearCell] = [...observer().observed];
+    act(() => observer().callback([
+      { target: far, isIntersecting: false },
+      { target: nearCell, isIntersecting: true },
+    ]));
+    expect(near()).toEqual([0, 1, 3]);
+    expect(observedPositions()).toEqual([0, 1, 2, 4, 5]);
+  });
+
+  it('watches the cells a longer list adds', () => {
+    const { rerender } = render(<Grid cellCount={3} eagerCount={2} />);
+    act(() => vi.advanceTimersByTime(500));
+    rerender(<Grid cellCount={5} eagerCount={2} />);
+    act(() => vi.advanceTimersByTime(500));
+    expect(observedPositions()).toEqual([0, 1, 2, 3, 4]);
+    observer().report([4]);
+    expect(near()).toEqual([0, 1, 4]);
+  });
+
   it('ends the watch on unmount, and watches nothing that was still to come', () => {
     const { unmount } = render(<Grid cellCount={6} eagerCount={2} />);
     const watch = observer();

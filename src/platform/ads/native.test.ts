@@ -162,6 +162,18 @@ describe('AdsNative when the plug-in says a thing one way only', () => {
     expect([callbacks.onImpression.mock.calls.length, callbacks.onDismissed.mock.calls.length]).toEqual([0, 0]);
   });
 
+  it('shows only the newest of two banners placed in one go', async () => {
+    const { phone, module } = await onSimulatedPhone('android', load);
+    const ads = new module.AdsNative();
+    for (const unitId of ['a', 'b']) {
+      const banner = ads.createBanner({ unitId, size: { width: 320, height: 50 }, listeners: bannerListeners() });
+      banner.load();
+      banner.place(boxWithBottomAt(window.innerHeight));
+    }
+    await settleBridge();
+    expect(adMobCalls(phone)).toEqual([['showBanner', { adId: 'b', adSize: 'BANNER', position: 'BOTTOM_CENTER', margin: 0 }]]);
+  });
+
   it("leaves the native banner to its owner when a banner that does not own it goes", async () => {
     const { phone, module } = await onSimulatedPhone('android', load);
     const ads = new module.AdsNative();

@@ -104,6 +104,32 @@ describe('Navigator', () => {
     expect(navigator.canPop()).toBe(canPop);
   });
 
+  it('tells its subscribers of every change of the stack, and no longer once they unsubscribe', () => {
+    const navigator = new Navigator(table, []);
+    const listener = vi.fn();
+    const unsubscribe = navigator.subscribe(listener);
+    const changes: number[] = [];
+    const step = (change: () => void) => {
+      listener.mockClear();
+      change();
+      changes.push(listener.mock.calls.length);
+    };
+    step(() => navigator.pushNamed('/start'));
+    step(() => navigator.pushNamed('/gallery'));
+    const dialog = navigator.push({ kind: 'dialog', render: () => null });
+    step(() => navigator.pushNamed('/start'));
+    step(() => navigator.removeRoute(dialog));
+    let entry = navigator.addLocalHistoryEntry(() => {});
+    step(() => navigator.pop());
+    step(() => (entry = navigator.addLocalHistoryEntry(() => {})));
+    step(() => entry.remove());
+    step(() => navigator.pop());
+    expect(changes).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
+    unsubscribe();
+    step(() => navigator.pushNamed('/gallery'));
+    expect(changes.at(-1)).toBe(0);
+  });
+
   it('keeps notifying the other observers when one throws', () => {
     const log: string[] = [];
     const failing = { didPush: () => { throw new Error('observer broke'); } };
@@ -233,6 +259,15 @@ describe('BrowserHistorySync', () => {
     const { navigator, history, back } = setUp();
     navigator.pushNamed('/gallery');
     navigator.pushNamed('/start');
+    await settle();
+    back(2);
+    expect(navigator.getRoutes().map((route) => route.name)).toEqual(['/start', '/gallery']);
+    expect(history.go).not.toHaveBeenCalled();
+  });
+
+  it('neither moves nor pops on a browser move to the depth the app is at', async () => {
+    const { navigator, history, back } = setUp();
+    navigator.pushNamed('/gallery');
     await settle();
     back(2);
     expect(navigator.getRoutes().map((route) => route.name)).toEqual(['/start', '/gallery']);
