@@ -1,10 +1,18 @@
 import { act, fireEvent } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, findActivityByRoute, type ActivityConfig } from '../config';
 import { BannerSlot } from '../engagement';
 import { createFakePlatformPorts, FakeDeviceInfo, FakePlatformIdentity, type PlatformPorts } from '../platform';
 import { useAppServices } from '../shell';
 import { startApp, type AdsStartServices } from './startup';
+import { BannerManager } from '../engagement/ads/banner-manager';
+import { useBannerServices, type BannerServices } from '../engagement/ads/banner-services';
+import { InterstitialManager } from '../engagement/ads/interstitial-manager';
+import { GamificationRepository } from '../engagement/gamification/gamification-repository';
+import { parseGamificationConfig } from '../engagement/gamification/parse-gamification-config';
+import { BANNER_SAMPLE } from '../engagement/gamification/promotion-samples';
+import { usePromotionServices, type PromotionServices } from '../engagement/gamification/promotion-services';
 
 const config = buildAppConfig();
 
@@ -189,5 +197,57 @@ describe('startApp with an ads start that ends after the first screen', () => {
     act(() => ports.ads.interstitialLoads[0]!.callbacks.onDismissed());
     await settle();
     expect(slots()).toHaveLength(2);
+  });
+});
+
+describe('startApp hands what ads started on to the screens', () => {
+  let screenServices: { banners: BannerServices | undefined; promotion: PromotionServices | undefined } | undefined;
+
+  function ServicesScreen({ activity }: { activity: ActivityConfig }) {
+    const banners = useBannerServices();
+    const promotion = usePromotionServices();
+    useEffect(() => {
+      screenServices = { banners, promotion };
+    });
+    return <p>Screen {activity.settings.route}</p>;
+  }
+
+  beforeEach(() => {
+    screenServices = undefined;
+  });
+
+  it('gives the banner slots the banner manager and the ads port', async () => {
+    const ports = androidPorts();
+    await act(() => startApp({ ActivityScreen: ServicesScreen, ports, container: root, adsStartServices }));
+    await settle();
+    expect(root.textContent).toBe(startScreenText);
+    const banners = screenServices?.banners;
+    expect([banners?.bannerManager instanceof BannerManager, banners?.ads === ports.ads]).toEqual([true, true]);
+  });
+
+  it("tells the interstitial manager the routes of a shown promotion, where no interstitial may come", async () => {
+    const excluded = vi.spyOn(InterstitialManager.prototype, 'setExcludedRoutes');
+    vi.spyOn(GamificationRepository.prototype, 'getConfig').mockResolvedValue(parseGamificationConfig({ ...BANNER_SAMPLE, isEnabled: true, activityPaths: ['/about'] }));
+    await act(() => startApp({ ActivityScreen: ServicesScreen, ports: androidPorts(), container: root, adsStartServices }));
+    await settle();
+    await act(() => screenServices!.promotion!.controller.refresh());
+    expect(excluded.mock.calls).toEqual([[['/about']]]);
+  });
+
+  it('gives the launch screen way to a message when start-up fails before the ports exist', async () => {
+    const broken = new Error('Ports unavailable');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const options = {
+      ActivityScreen: StartScreen,
+      container: root,
+      get ports(): PlatformPorts {
+        throw broken;
+      },
+    };
+    await act(() => startApp(options));
+    await settle();
+    expect(error.mock.calls).toEqual([[broken]]);
+    expect(root.textContent).toBe('There was an error.');
+    expect(launchScreenHidden()).toBe(true);
   });
 });

@@ -164,6 +164,16 @@ describe('the connectivity watch', () => {
     expect(hostLookup.calls[0]).toBe('example.com');
   });
 
+  it('keeps a lookup that fails for the network (still offline) out of the crash reports', async () => {
+    const { cubit, connectivity, hostLookup, seen } = await afterFailedRefresh();
+    hostLookup.respond = async () => Promise.reject(new SocketError('no name server'));
+    connectivity.change('wifi');
+    connectivity.change('mobile');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rethrowAsync).not.toHaveBeenCalled();
+    expect([seen, cubit.isWatching]).toEqual([[], true]);
+  });
+
   it('passes a lookup failure that is not the network on to the global handler and keeps watching', async () => {
     const { cubit, connectivity, hostLookup } = await afterFailedRefresh();
     const fault = new RangeError('bad answer');
@@ -188,6 +198,23 @@ describe('the connectivity watch', () => {
     expect(connectivity.listenerCount).toBe(1);
     cubit.close();
     expect([cubit.isWatching, connectivity.listenerCount]).toEqual([false, 0]);
+  });
+
+  it('starts no watch for a refresh that fails after the cubit closed', async () => {
+    const { cubit, connectivity } = setUp(PICTURES, offline());
+    await Promise.all([cubit.load(PHONE), vi.advanceTimersByTimeAsync(FETCH_MS)]);
+    const refreshing = cubit.refresh();
+    cubit.close();
+    await Promise.all([refreshing, vi.advanceTimersByTimeAsync(FETCH_MS)]);
+    expect([cubit.isWatching, connectivity.listenerCount]).toEqual([false, 0]);
+  });
+
+  it('keeps watching after a lookup that answers no address', async () => {
+    const { cubit, connectivity, hostLookup, seen } = await afterFailedRefresh();
+    hostLookup.respond = async () => [];
+    connectivity.change('wifi');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([seen, cubit.isWatching]).toEqual([[], true]);
   });
 
   it('ignores a lookup that answers after the cubit closed', async () => {

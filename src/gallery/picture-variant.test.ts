@@ -19,6 +19,10 @@ describe('picture variants', () => {
     expect(pictureVariantPath('file_2.jpeg', 600, 'jpg')).toBe('variants/file_2-600.jpg');
   });
 
+  it('keep every dot of a file name but the one before its format', () => {
+    expect(pictureVariantPath('downloaded_assets/g/file.1.jpg', 840, 'avif')).toBe('downloaded_assets/g/variants/file.1-840.avif');
+  });
+
   it.each([
     ['a landscape picture', { width: 1600, height: 1000 }, 600, 960],
     ['a portrait picture', { width: 1200, height: 1600 }, 840, 840],

@@ -66,6 +66,8 @@ describe('startAds', () => {
     ['Android 30', 'android', { platform: 'android', androidApiLevel: 30 }, config, ['telemetry client for the manager', 'device info', ...FULL_START]],
     ['Android 20', 'android', { platform: 'android', androidApiLevel: 20 }, config, ['telemetry client for the manager', 'device info', ...FULL_START]],
     ['Android 19: no consent, no ads', 'android', { platform: 'android', androidApiLevel: 19 }, config, ['telemetry client for the manager', 'device info']],
+    ['Android with an API level that is no number: no ads', 'android', { platform: 'android', androidApiLevel: Number.NaN }, config, ['telemetry client for the manager', 'device info']],
+    ['Android with an infinite API level: no ads', 'android', { platform: 'android', androidApiLevel: Number.POSITIVE_INFINITY }, config, ['telemetry client for the manager', 'device info']],
     ['Android with an unreadable API level: no ads', 'android', { platform: 'android' }, config, ['telemetry client for the manager', 'device info']],
     ['iOS: tracking before consent', 'ios', { platform: 'ios' }, config, ['telemetry client for the manager', 'tracking', ...FULL_START]],
     ['the web', 'web', { platform: 'web' }, config, ['telemetry client for the manager', ...FULL_START]],

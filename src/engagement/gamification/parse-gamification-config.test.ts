@@ -78,6 +78,14 @@ describe('parseGamificationConfig', () => {
     expect(config.type === 'banner' && config.payload.titleColor).toBeUndefined();
   });
 
+  it.each([
+    ['an optional colour given as null', banner({ textColor: null }), { textColor: undefined }],
+    ['a title size of exactly the largest', banner({ titleSize: 64 }), { titleSize: 64 }],
+    ['an icon title size of exactly the largest', icon({ titleSize: 64 }), { titleSize: 64 }],
+  ])('allows %s', (_case, doc, payload) => {
+    expect(parseGamificationConfig(doc).payload).toMatchObject(payload);
+  });
+
   it('turns every element of "activityPaths" into its JSON text: numbers in decimal', () => {
     const activityPaths = [42, '/about', 1.5, true, null, { route: '/about' }, ['/about']];
     expect(parseGamificationConfig(banner({ activityPaths })).activityPaths).toEqual(['42', '/about', '1.5', 'true', 'null', '{"route":"/about"}', '["/about"]']);

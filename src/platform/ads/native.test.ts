@@ -144,3 +144,55 @@ describe('AdsNative over the bridge', () => {
     expect(listeners.onFailedToLoad).toHaveBeenLastCalledWith(new Error('No fill'));
   });
 });
+
+describe('AdsNative when the plug-in says a thing one way only', () => {
+  const interstitialCallbacks = () => ({ onImpression: vi.fn(), onDismissed: vi.fn(), onFailedToShow: vi.fn() });
+
+  it.each([
+    ['by rejecting the show only', { 'AdMob.showInterstitial': { fail: 'Not loaded' } }, undefined, 'Not loaded'],
+    ['by the event only', { 'AdMob.showInterstitial': { reply: undefined } }, { code: 1, message: 'Internal error' }, 'Internal error'],
+  ] as const)('reports an interstitial that fails to show %s', async (_case, answers, event, message) => {
+    const { phone, module } = await onSimulatedPhone('android', load, answers);
+    const callbacks = interstitialCallbacks();
+    (await new module.AdsNative().loadInterstitial({ unitId: 'unit', callbacks })).show();
+    await settleBridge();
+    if (event) phone.fire('AdMob', 'interstitialAdFailedToShow', event);
+    await settleBridge();
+    expect(callbacks.onFailedToShow.mock.calls).toEqual([[new Error(message)]]);
+    expect([callbacks.onImpression.mock.calls.length, callbacks.onDismissed.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('shows only the newest of two banners placed in one go', async () => {
+    const { phone, module } = await onSimulatedPhone('android', load);
+    const ads = new module.AdsNative();
+    for (const unitId of ['a', 'b']) {
+      const banner = ads.createBanner({ unitId, size: { width: 320, height: 50 }, listeners: bannerListeners() });
+      banner.load();
+      banner.place(boxWithBottomAt(window.innerHeight));
+    }
+    await settleBridge();
+    expect(adMobCalls(phone)).toEqual([['showBanner', { adId: 'b', adSize: 'BANNER', position: 'BOTTOM_CENTER', margin: 0 }]]);
+  });
+
+  it("leaves the native banner to its owner when a banner that does not own it goes", async () => {
+    const { phone, module } = await onSimulatedPhone('android', load);
+    const ads = new module.AdsNative();
+    const ownerListeners = bannerListeners();
+    const owner = ads.createBanner({ unitId: 'a', size: { width: 320, height: 50 }, listeners: ownerListeners });
+    const other = ads.createBanner({ unitId: 'b', size: { width: 320, height: 50 }, listeners: bannerListeners() });
+    owner.load();
+    owner.place(boxWithBottomAt(window.innerHeight - 40));
+    other.load();
+    other.place(null);
+    await settleBridge();
+    other.dispose();
+    await settleBridge();
+    expect(adMobCalls(phone).map(([method]) => method)).toEqual(['showBanner']);
+    phone.fire('AdMob', 'bannerAdImpression');
+    await settleBridge();
+    expect(ownerListeners.onImpression).toHaveBeenCalledTimes(2);
+    owner.place(null);
+    await settleBridge();
+    expect(adMobCalls(phone).map(([method]) => method)).toEqual(['showBanner', 'hideBanner']);
+  });
+});

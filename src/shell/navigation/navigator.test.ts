@@ -79,6 +79,57 @@ describe('Navigator', () => {
     expect(onRemove).not.toHaveBeenCalled();
   });
 
+  it('removes a local history entry that back already popped as a no-op, not as another entry', () => {
+    const navigator = new Navigator(table, []);
+    navigator.pushNamed('/start');
+    const closeDrawer = vi.fn();
+    const closeMenu = vi.fn();
+    navigator.addLocalHistoryEntry(closeDrawer);
+    const menu = navigator.addLocalHistoryEntry(closeMenu);
+    expect(navigator.pop()).toBe(true);
+    menu.remove(); // the menu closing itself after back closed it
+    expect(navigator.depth).toBe(2);
+    expect(navigator.pop()).toBe(true);
+    expect([closeDrawer.mock.calls.length, closeMenu.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['one route', ['/start'], 0, false],
+    ['two routes', ['/start', '/gallery'], 0, true],
+    ['one route with a local history entry', ['/start'], 1, true],
+  ])('can pop with %s', (_case, names, entries, canPop) => {
+    const navigator = new Navigator(table, []);
+    for (const name of names) navigator.pushNamed(name);
+    for (let entry = 0; entry < entries; entry += 1) navigator.addLocalHistoryEntry(() => {});
+    expect(navigator.canPop()).toBe(canPop);
+  });
+
+  it('tells its subscribers of every change of the stack, and no longer once they unsubscribe', () => {
+    const navigator = new Navigator(table, []);
+    const listener = vi.fn();
+    const unsubscribe = navigator.subscribe(listener);
+    const changes: number[] = [];
+    const step = (change: () => void) => {
+      listener.mockClear();
+      change();
+      changes.push(listener.mock.calls.length);
+    };
+    step(() => navigator.pushNamed('/start'));
+    step(() => navigator.pushNamed('/gallery'));
+    const dialog = navigator.push({ kind: 'dialog', render: () => null });
+    step(() => navigator.pushNamed('/start'));
+    step(() => navigator.removeRoute(dialog));
+    let entry = navigator.addLocalHistoryEntry(() => {});
+    step(() => navigator.pop());
+    step(() => (entry = navigator.addLocalHistoryEntry(() => {})));
+    step(() => entry.remove());
+    step(() => navigator.pop());
+    expect(changes).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
+    unsubscribe();
+    step(() => navigator.pushNamed('/gallery'));
+    expect(changes.at(-1)).toBe(0);
+  });
+
   it('keeps notifying the other observers when one throws', () => {
     const log: string[] = [];
     const failing = { didPush: () => { throw new Error('observer broke'); } };
@@ -93,6 +144,53 @@ describe('Navigator', () => {
   });
 });
 
+describe('Navigator.removeRoute', () => {
+  function withDialogOverGallery() {
+    const log: string[] = [];
+    const navigator = new Navigator(table, [recordingObserver(log)]);
+    navigator.pushNamed('/start');
+    navigator.pushNamed('/gallery');
+    const onRemoved = vi.fn();
+    const dialog = navigator.push({ kind: 'dialog', render: () => null, onRemoved });
+    log.length = 0;
+    return { navigator, log, dialog, onRemoved };
+  }
+
+  it('pops a top route that removes itself, telling the observers', () => {
+    const { navigator, log, dialog, onRemoved } = withDialogOverGallery();
+    expect(navigator.removeRoute(dialog)).toBe(true);
+    expect(log).toEqual(['pop page to /gallery']);
+    expect(onRemoved).toHaveBeenCalledOnce();
+    expect(navigator.getRoutes().map((route) => route.name)).toEqual(['/start', '/gallery']);
+  });
+
+  it('takes a covered route out from under the top one, without a pop', () => {
+    const { navigator, log, dialog, onRemoved } = withDialogOverGallery();
+    navigator.pushNamed('/start');
+    log.length = 0;
+    expect(navigator.removeRoute(dialog)).toBe(true);
+    expect(log).toEqual([]);
+    expect(onRemoved).toHaveBeenCalledOnce();
+    expect(navigator.getRoutes().map((route) => route.name)).toEqual(['/start', '/gallery', '/start']);
+  });
+
+  it('removes a route once: a second removal changes nothing', () => {
+    const { navigator, dialog, onRemoved } = withDialogOverGallery();
+    navigator.pushNamed('/start');
+    expect(navigator.removeRoute(dialog)).toBe(true);
+    expect(navigator.removeRoute(dialog)).toBe(false);
+    expect(onRemoved).toHaveBeenCalledOnce();
+    expect(navigator.getRoutes().map((route) => route.name)).toEqual(['/start', '/gallery', '/start']);
+  });
+
+  it('never removes the first route', () => {
+    const { navigator } = withDialogOverGallery();
+    const first = navigator.getRoutes()[0]!;
+    expect(navigator.removeRoute(first)).toBe(false);
+    expect(navigator.getRoutes().map((route) => route.name)).toEqual(['/start', '/gallery', undefined]);
+  });
+});
+
 describe('BrowserHistorySync', () => {
   function setUp() {
     const navigator = new Navigator(table, []);
@@ -101,7 +199,7 @@ describe('BrowserHistorySync', () => {
     const target = new EventTarget() as Window;
     new BrowserHistorySync(navigator, history, target);
     const back = (depth: number) => target.dispatchEvent(Object.assign(new Event('popstate'), { state: { lumaroDepth: depth } }));
-    return { navigator, history, back };
+    return { navigator, history, back, target };
   }
 
   const settle = () => Promise.resolve();
@@ -155,6 +253,44 @@ describe('BrowserHistorySync', () => {
     await settle();
     expect(history.go).not.toHaveBeenCalled();
     expect(history.pushState).toHaveBeenCalledTimes(1);
+  });
+
+  it('pops one route for one browser back from depth 3 to depth 2', async () => {
+    const { navigator, history, back } = setUp();
+    navigator.pushNamed('/gallery');
+    navigator.pushNamed('/start');
+    await settle();
+    back(2);
+    expect(navigator.getRoutes().map((route) => route.name)).toEqual(['/start', '/gallery']);
+    expect(history.go).not.toHaveBeenCalled();
+  });
+
+  it('neither moves nor pops on a browser move to the depth the app is at', async () => {
+    const { navigator, history, back } = setUp();
+    navigator.pushNamed('/gallery');
+    await settle();
+    back(2);
+    expect(navigator.getRoutes().map((route) => route.name)).toEqual(['/start', '/gallery']);
+    expect(history.go).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no state', null],
+    ['a state without a depth', {}],
+    ['a depth as text', { lumaroDepth: '2' }],
+    ['a depth of 0', { lumaroDepth: 0 }],
+    ['a depth that is no number', { lumaroDepth: Number.NaN }],
+  ])('takes a history entry the app did not write (%s) for the bottom one', async (_case, state) => {
+    const { navigator, history, target } = setUp();
+    navigator.pushNamed('/gallery');
+    navigator.pushNamed('/start');
+    await settle();
+    target.dispatchEvent(Object.assign(new Event('popstate'), { state }));
+    expect(navigator.getRoutes().map((route) => route.name)).toEqual(['/start']);
+    // Its depth is a number again: the next push writes the entry above the bottom one.
+    navigator.pushNamed('/gallery');
+    await settle();
+    expect(history.pushState).toHaveBeenLastCalledWith({ lumaroDepth: 2 }, '');
   });
 
   it('steps back to the app when the user goes forward to a popped screen', async () => {

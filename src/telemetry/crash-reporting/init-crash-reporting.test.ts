@@ -91,6 +91,68 @@ describe('initCrashReporting', () => {
     expect(crashCapture.offReason).toBe('the DSN is missing or malformed');
   });
 
+  it('runs the app without crash reporting when its set-up throws', async () => {
+    vi.useFakeTimers();
+    const config = buildAppConfig();
+    const unreadable = {
+      ...config,
+      crashReporting: {
+        ...config.crashReporting,
+        get dsn(): string {
+          throw new Error('settings unreadable');
+        },
+      },
+    };
+    const crashCapture = new FakeCrashCapture();
+    const appRunner = vi.fn(async () => {});
+    await initCrashReporting(unreadable, crashCapture, appRunner);
+    await vi.runAllTimersAsync();
+    expect(appRunner).toHaveBeenCalledOnce();
+    expect(crashCapture.starts).toEqual([]);
+    // The reason ends with the error's stack.
+    expect(crashCapture.offReason?.split('\n')[0]).toBe('its set-up failed: Error: settings unreadable');
+  });
+
+  type Moment = 'the frame' | 'the idle callback' | 'a task' | '999 ms' | '1 ms';
+  it.each<[string, { frames: boolean; idleCallbacks: boolean }, [Moment, number][]]>([
+    ['once the page is idle after the next frame', { frames: true, idleCallbacks: true }, [['the frame', 0], ['999 ms', 0], ['the idle callback', 1]]],
+    ['a task after the next frame, without idle callbacks', { frames: true, idleCallbacks: false }, [['the frame', 0], ['a task', 1]]],
+    ['after 1 s on a page that draws no frame', { frames: true, idleCallbacks: true }, [['999 ms', 0], ['1 ms', 1]]],
+    ['after 1 s without animation frames', { frames: false, idleCallbacks: true }, [['999 ms', 0], ['1 ms', 1]]],
+  ])('in the browser starts the SDK %s', async (_case, { frames, idleCallbacks }, moments) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let drawFrame = () => {};
+    let becomeIdle = () => {};
+    const idleOptions: unknown[] = [];
+    vi.stubGlobal('requestAnimationFrame', frames ? (run: () => void) => void (drawFrame = run) : undefined);
+    vi.stubGlobal('requestIdleCallback', idleCallbacks ? (run: () => void, options: unknown) => void ((becomeIdle = run), idleOptions.push(options)) : undefined);
+    try {
+      const crashCapture = new FakeCrashCapture();
+      await initCrashReporting(buildAppConfig(), crashCapture, async () => {});
+      const flush = async () => {
+        for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+      };
+      const happen: Record<Moment, () => Promise<unknown>> = {
+        'the frame': async () => (drawFrame(), flush()),
+        'the idle callback': async () => (becomeIdle(), flush()),
+        'a task': () => vi.advanceTimersByTimeAsync(0),
+        '999 ms': () => vi.advanceTimersByTimeAsync(999),
+        '1 ms': () => vi.advanceTimersByTimeAsync(1),
+      };
+      const startsAfter: [Moment, number][] = [];
+      for (const [moment] of moments) {
+        await happen[moment]();
+        startsAfter.push([moment, crashCapture.starts.length]);
+      }
+      expect(startsAfter).toEqual(moments);
+      expect(idleOptions).toEqual(idleCallbacks && moments.some(([moment]) => moment === 'the frame') ? [{ timeout: 1000 }] : []);
+      await vi.runAllTimersAsync();
+      expect(crashCapture.starts).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('accepts the DSN forms the SDK reads', async () => {
     vi.useFakeTimers();
     for (const dsn of ['http://e2epublickey@127.0.0.1:43219/1', 'https://key:secret@o1.ingest.example.com/path/42']) {
