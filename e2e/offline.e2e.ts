@@ -86,15 +86,15 @@ describe('without a network', () => {
     expect((await tilesSettled(page)).failed).toBe(0);
     await page.goBack();
 
+    // Everything the page used is kept, including what it used before the worker ran. The
+    // worker keeps a file after the page has it: wait for that before looking at what it holds.
+    await expect.poll(() => filesNotKept(page), { timeout: 15_000 }).toEqual([]);
     // Each picture kept once, in the one format the browser took.
     const kept = (await cachedPaths(page)).pictures ?? [];
     const copies = kept.filter((path) => path.includes('/variants/')).map((path) => path.replace(/\.\w+$/, ''));
     expect(copies.length).toBeGreaterThan(0);
     expect(new Set(copies).size).toBe(copies.length);
     expect(kept.filter((path) => path.startsWith('/launch/'))).toHaveLength(1);
-
-    // Everything the page used is kept, including what it used before the worker ran.
-    await expect.poll(() => filesNotKept(page), { timeout: 15_000 }).toEqual([]);
     await context.setOffline(true);
     await page.reload();
     await openMainDashboard(page);

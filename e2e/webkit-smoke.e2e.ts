@@ -71,23 +71,26 @@ async function onScreen(driver: WebDriver, label: string, waitMs = WAIT_MS): Pro
 }
 
 /**
- * A press on `name` that opens the screen `label`. On a loaded machine the incoming page's
- * entrance can start after the pages looked at rest; a tap then is stray and does nothing, so,
- * as a person would, tap again.
+ * A press on `name` until `shown` (waiting up to `waitMs`) finds what it opens. On a loaded
+ * machine the incoming page's entrance can start, or its end be told, after the pages looked at
+ * rest; a tap then is stray and does nothing, so, as a person would, tap again.
  */
-async function pressToScreen(driver: WebDriver, name: string, label: string): Promise<void> {
+async function pressUntil(driver: WebDriver, name: string, shown: (waitMs: number) => Promise<unknown>): Promise<void> {
   const deadline = Date.now() + WAIT_MS;
   for (;;) {
-    // A press that finds the control covered means the screen came after all: the wait below says.
+    // A press that finds the control covered means it opened after all: the wait below says.
     await press(driver, name).catch(() => {});
     try {
-      await onScreen(driver, label, 3_000);
+      await shown(3_000);
       return;
     } catch (error) {
       if (Date.now() > deadline) throw error;
     }
   }
 }
+
+/** A press on `name` that opens the screen `label`. */
+const pressToScreen = (driver: WebDriver, name: string, label: string) => pressUntil(driver, name, (waitMs) => onScreen(driver, label, waitMs));
 
 async function back(driver: WebDriver, toScreen: string): Promise<void> {
   await driver.navigate().back();
@@ -119,8 +122,9 @@ async function smokePath(driver: WebDriver): Promise<void> {
     await press(driver, 'Dashboard button');
     await control(driver, 'Gallery 1');
 
-    await press(driver, 'Search');
-    const field = await driver.wait(until.elementLocated(By.css('input[aria-label="Search"], [aria-label="Search"] input')), WAIT_MS);
+    const searchField = By.css('input[aria-label="Search"], [aria-label="Search"] input');
+    await pressUntil(driver, 'Search', (waitMs) => driver.wait(until.elementLocated(searchField), waitMs));
+    const field = await driver.findElement(searchField);
     await field.sendKeys('gal');
     const results = await driver.wait(until.elementsLocated(By.xpath('//*[@aria-label="Search results"]//*[@role="button" or self::button]')), WAIT_MS);
     expect(results.length).toBe(6);

@@ -16,16 +16,30 @@ function linkManifest(document: Document): void {
   document.head.append(link);
 }
 
+/** Whether a file the page fetched came past the worker: before it controlled the page, or with none. */
+function cameAroundTheWorker(entry: PerformanceEntry): boolean {
+  return !((entry as PerformanceResourceTiming).workerStart > 0);
+}
+
 /**
- * Names to the worker, once it runs, the files this page used before it did (a first visit's), so
- * that it keeps those the browser's cache holds: the launch picture in the format this browser
- * took, the first screen's code and pictures.
+ * Names to the worker, once it runs, the files this page used that did not come through it (a
+ * first visit's), so that it keeps those the browser's cache holds: the launch picture in the
+ * format this browser took, the first screen's code and pictures. The worker is ready a while
+ * before it controls the page, and a file asked for before then comes in around it even when it
+ * ends later: each such file is named as it ends, not only those ended when the worker got ready.
  */
-async function keepLoadedFiles(): Promise<void> {
-  const registration = await navigator.serviceWorker.ready;
-  const urls = [location.href, ...performance.getEntriesByType('resource').map((entry) => entry.name)];
-  const message: KeepLoadedFiles = { kind: KEEP_LOADED_FILES, urls };
-  registration.active?.postMessage(message);
+export async function keepLoadedFiles(serviceWorker: ServiceWorkerContainer = navigator.serviceWorker): Promise<void> {
+  const registration = await serviceWorker.ready;
+  const name = (urls: string[]) => {
+    if (urls.length === 0) return;
+    const message: KeepLoadedFiles = { kind: KEEP_LOADED_FILES, urls };
+    registration.active?.postMessage(message);
+  };
+  const aroundTheWorker = (entries: PerformanceEntryList) => entries.filter(cameAroundTheWorker).map((entry) => entry.name);
+  name([location.href, ...aroundTheWorker(performance.getEntriesByType('resource'))]);
+  if (typeof PerformanceObserver === 'undefined') return;
+  // Under the worker, files come through it: this names only the rare one that did not.
+  new PerformanceObserver((list) => name(aroundTheWorker(list.getEntries()))).observe({ type: 'resource' });
 }
 
 /**
