@@ -4,7 +4,6 @@ export { ActivityFrame } from './frame/activity-frame';
 export type { AppBarAction } from './frame/app-bar-actions';
 export { resolveAppBarStyle } from './frame/app-bar-style';
 export type { ResolvedAppBarStyle } from './frame/app-bar-style';
-export { AppBarToolbar } from './frame/app-bar-toolbar';
 export { ScreenScaffold } from './frame/screen-scaffold';
 export { aboutAction } from './frame/standard-actions';
 export { ThemeScope, useThemeRecord } from './frame/theme-scope';
