@@ -1,6 +1,6 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useLoaded, type RetryingLoader } from '../shell';
+import { PlainButton, useLoaded, type RetryingLoader } from '../shell';
 
 export const LOAD_FAILED_TEXT = 'This screen could not be loaded. Check your connection and try again.';
 
@@ -37,14 +37,14 @@ export function LoadedOrRetry<Module>({
       {failed ? (
         <Box>
           <Typography sx={{ mb: 2 }}>{LOAD_FAILED_TEXT}</Typography>
-          <Button
+          <PlainButton
             onClick={() => {
               setFailed(false);
               setAttempt((count) => count + 1);
             }}
           >
             Try again
-          </Button>
+          </PlainButton>
         </Box>
       ) : (
         <CircularProgress aria-label="Loading" />

@@ -12,6 +12,7 @@ export { showDialogRoute } from './navigation/dialog-route';
 export type { DialogHandle } from './navigation/dialog-route';
 export { useStatusNotice } from './frame/status-notice';
 export { IconGlyph } from './icon-glyph';
+export { PlainButton } from './plain-button';
 export { TOOLBAR_HEIGHT } from './frame/app-bar-style';
 export { useRouteInfo } from './navigation/route-context';
 export { afterIdle } from './loading/after-idle';
