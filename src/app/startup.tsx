@@ -30,6 +30,7 @@ import { portServicesOf, type AppServices } from '../shell/app-services';
 import { AudioPlaybackCubit } from '../shell/audio-playback-cubit';
 import { installGlobalErrorHandlers } from '../shell/global-error-handlers';
 import { preloadAppDrawer } from '../shell/drawer/lazy-app-drawer';
+import { preloadActionIcons } from '../shell/frame/lazy-action-icon';
 import { preloadAppBar } from '../shell/frame/lazy-activity-app-bar';
 import { preloadTooltip } from '../shell/frame/lazy-tooltip';
 import { hideLaunchScreen, showStartFailure } from '../shell/launch-screen';
@@ -97,6 +98,7 @@ function onAttached(ports: PlatformPorts): void {
   void ports.offlineCache.enable();
   // What the first screen did not need, fetched while it is up.
   preloadAppBar();
+  preloadActionIcons();
   preloadAppDrawer();
   preloadTooltip();
 }

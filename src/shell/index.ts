@@ -13,6 +13,7 @@ export type { DialogHandle } from './navigation/dialog-route';
 export { useStatusNotice } from './frame/status-notice';
 export { IconGlyph } from './icon-glyph';
 export { PlainButton } from './plain-button';
+export { ActionIcon } from './frame/lazy-action-icon';
 export { TOOLBAR_HEIGHT } from './frame/app-bar-style';
 export { useRouteInfo } from './navigation/route-context';
 export { afterIdle } from './loading/after-idle';
