@@ -29,7 +29,6 @@ import { AppRoot } from './app-root';
 import { portServicesOf, type AppServices } from '../shell/app-services';
 import { AudioPlaybackCubit } from '../shell/audio-playback-cubit';
 import { installGlobalErrorHandlers } from '../shell/global-error-handlers';
-import { afterIdle } from '../shell/loading/after-idle';
 import { preloadAppDrawer } from '../shell/drawer/lazy-app-drawer';
 import { preloadActionIcons } from '../shell/frame/lazy-action-icon';
 import { preloadAppBar } from '../shell/frame/lazy-activity-app-bar';
@@ -93,15 +92,10 @@ function createServices(config: AppConfig, ports: PlatformPorts, ActivityScreen:
   };
 }
 
-/** The longest the offline cache waits for an idle moment after the first screen. */
-const OFFLINE_CACHE_WAIT_MS = 2_000;
-
 function onAttached(ports: PlatformPorts): void {
   hideLaunchScreen();
   void ports.splashScreen.hide().catch(() => {});
-  // The offline cache's worker is registered once the first screen has had its frame: its code
-  // is not what the start page waits for.
-  afterIdle(() => void ports.offlineCache.enable(), OFFLINE_CACHE_WAIT_MS);
+  void ports.offlineCache.enable();
   // What the first screen did not need, fetched while it is up.
   preloadAppBar();
   preloadActionIcons();
