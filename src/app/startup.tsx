@@ -92,10 +92,18 @@ function createServices(config: AppConfig, ports: PlatformPorts, ActivityScreen:
   };
 }
 
+/** Runs `run` in a task after the next frame, or in the next task where the page draws no frames. */
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') void nextTask().then(run);
+  else requestAnimationFrame(() => void nextTask().then(run));
+}
+
 function onAttached(ports: PlatformPorts): void {
   hideLaunchScreen();
   void ports.splashScreen.hide().catch(() => {});
-  void ports.offlineCache.enable();
+  // The offline cache's worker is registered once the first screen's frame is drawn: its code
+  // is not what that frame waits for.
+  afterNextFrame(() => void ports.offlineCache.enable());
   // What the first screen did not need, fetched while it is up.
   preloadAppBar();
   preloadActionIcons();
