@@ -8,6 +8,7 @@ import { sourceMapsOutsideDist } from './scripts/source-maps-outside-dist.ts';
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts';
 import { releaseFilesList } from './scripts/release-files.ts';
 import { iconFontSubset } from './scripts/icon-font-subset.ts';
+import { themesWithoutCssVariables } from './scripts/themes-without-css-variables.ts';
 
 const APP_COLOR = '#206150';
 const shellFiles = shellFilesOnly();
@@ -17,6 +18,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    themesWithoutCssVariables(),
     iconFontSubset(),
     shellFiles.plugin,
     releaseValuesCheck(),

@@ -158,16 +158,23 @@ describe('a gallery grid', () => {
     const view = (await gallery(page).locator('[data-scroll="gallery"]').boundingBox())!;
     const boxes = await Promise.all((await tiles(page).all()).map(async (cell) => (await cell.boundingBox())!));
     const rowPx = boxes[2]!.y - boxes[0]!.y;
+    const inView = boxes.filter((box) => box.y < view.y + view.height).length;
     const inViewOrBelow = boxes.filter((box) => box.y < view.y + view.height + rowPx).length;
     expect(inViewOrBelow).toBeLessThan(boxes.length);
-    expect(await gallery(page).locator('img').count()).toBe(inViewOrBelow);
-    expect(pictureRequests).toHaveLength(inViewOrBelow);
+    // The row below is built (its loading indicators up), and fetches its pictures only as it is
+    // about to come in.
+    const built = () => gallery(page).locator('[data-position]').filter({ has: page.locator('img, [data-tile-loading]') }).count();
+    expect(await built()).toBe(inViewOrBelow);
+    expect(inViewOrBelow).toBeGreaterThan(inView);
+    expect(await gallery(page).locator('img').count()).toBe(inView);
+    expect(pictureRequests).toHaveLength(inView);
     // The gallery's own code, fetched as it opened; the viewer's waits for a finger on a tile.
     expect(laterCode()).toEqual([expect.stringMatching(/^gallery-screen-/)]);
 
-    // A row further down, and the row below the view is built.
+    // A row further down: that row's pictures come, and the row below the view is built.
     await swipe(page, { x: 195, y: 600 }, { x: 195, y: 600 - rowPx }, { steps: 8 });
-    await expect.poll(() => gallery(page).locator('img').count()).toBe(inViewOrBelow + 2);
+    await expect.poll(() => gallery(page).locator('img').count()).toBe(inView + 2);
+    await expect.poll(built).toBe(inViewOrBelow + 2);
     await tile(page, 'Image (3)').tap();
     await page.getByRole('main', { name: 'Photo viewer' }).getByRole('heading', { name: 'Image (3)' }).waitFor();
     expect(pageErrors).toEqual([]);

@@ -15,6 +15,8 @@ describe('search in a framed screen', () => {
         <p>content</p>
       </ActivityFrame>,
     );
+    // The bar's code comes after the first screen.
+    await screen.findByRole('heading', { name: 'Gallery 1' });
     const actions = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
     expect(actions.slice(-2)).toEqual(['Search', 'About']);
     // The search views load on first use; have them in the module cache so no clock decides.
@@ -31,12 +33,13 @@ describe('search in a framed screen', () => {
     expect((field as HTMLInputElement).value).toBe('');
   });
 
-  it('offers no Search where the activity has none', () => {
+  it('offers no Search where the activity has none', async () => {
     renderInApp(
       <ActivityFrame settings={gallery}>
         <p>content</p>
       </ActivityFrame>,
     );
+    await screen.findByRole('heading', { name: 'Gallery 1' });
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
   });
 

@@ -30,6 +30,8 @@ import { portServicesOf, type AppServices } from '../shell/app-services';
 import { AudioPlaybackCubit } from '../shell/audio-playback-cubit';
 import { installGlobalErrorHandlers } from '../shell/global-error-handlers';
 import { preloadAppDrawer } from '../shell/drawer/lazy-app-drawer';
+import { preloadActionIcons } from '../shell/frame/lazy-action-icon';
+import { preloadAppBar } from '../shell/frame/lazy-activity-app-bar';
 import { preloadTooltip } from '../shell/frame/lazy-tooltip';
 import { hideLaunchScreen, showStartFailure } from '../shell/launch-screen';
 import { watchThisPageForNewVersion } from '../shell/loading/new-version-reload';
@@ -90,11 +92,21 @@ function createServices(config: AppConfig, ports: PlatformPorts, ActivityScreen:
   };
 }
 
+/** Runs `run` in a task after the next frame, or in the next task where the page draws no frames. */
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') void nextTask().then(run);
+  else requestAnimationFrame(() => void nextTask().then(run));
+}
+
 function onAttached(ports: PlatformPorts): void {
   hideLaunchScreen();
   void ports.splashScreen.hide().catch(() => {});
-  void ports.offlineCache.enable();
+  // The offline cache's worker is registered once the first screen's frame is drawn: its code
+  // is not what that frame waits for.
+  afterNextFrame(() => void ports.offlineCache.enable());
   // What the first screen did not need, fetched while it is up.
+  preloadAppBar();
+  preloadActionIcons();
   preloadAppDrawer();
   preloadTooltip();
 }

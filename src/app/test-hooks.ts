@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { ActivityCommon, AppConfig } from '../config';
 import { developerLog } from '../platform/logs';
 import type { AppServices } from '../shell/app-services';
-import { ActivityAppBar } from '../shell/frame/activity-app-bar';
+import { LazyActivityAppBar } from '../shell/frame/lazy-activity-app-bar';
 import type { AppBarAction } from '../shell/frame/app-bar-actions';
 import { ScreenScaffold } from '../shell/frame/screen-scaffold';
 
@@ -50,7 +50,7 @@ export function exposeTestHooks(services: AppServices, config: AppConfig): void 
         render: () =>
           createElement(ScreenScaffold, {
             settings,
-            children: (openDrawer: () => void) => createElement(ActivityAppBar, { settings, actions, onOpenDrawer: openDrawer }),
+            children: (openDrawer: () => void) => createElement(LazyActivityAppBar, { settings, actions, onOpenDrawer: openDrawer }),
           }),
       });
     },

@@ -1,8 +1,17 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useLoaded, type RetryingLoader } from '../shell';
+import { PlainButton, RetryingLoader, useLoaded } from '../shell';
 
 export const LOAD_FAILED_TEXT = 'This screen could not be loaded. Check your connection and try again.';
+
+// The spinner is only met while a later screen's code comes, after the first screen; the later
+// screens bring it with them, and until it is there the place it takes is blank.
+const spinnerLoader = new RetryingLoader('the progress spinner', () => import('@mui/material/CircularProgress'), 'CircularProgress');
+
+function Spinner() {
+  const CircularProgress = useLoaded(spinnerLoader)?.default;
+  return CircularProgress ? <CircularProgress aria-label="Loading" /> : <Box role="progressbar" aria-label="Loading" sx={{ width: 40, height: 40 }} />;
+}
 
 /**
  * What `render` draws once the loader's code is there; meanwhile a progress indicator, and a
@@ -37,17 +46,17 @@ export function LoadedOrRetry<Module>({
       {failed ? (
         <Box>
           <Typography sx={{ mb: 2 }}>{LOAD_FAILED_TEXT}</Typography>
-          <Button
+          <PlainButton
             onClick={() => {
               setFailed(false);
               setAttempt((count) => count + 1);
             }}
           >
             Try again
-          </Button>
+          </PlainButton>
         </Box>
       ) : (
-        <CircularProgress aria-label="Loading" />
+        <Spinner />
       )}
     </Box>,
   );

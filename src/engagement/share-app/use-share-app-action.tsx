@@ -1,6 +1,5 @@
-import ShareIcon from '@mui/icons-material/Share';
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { useAppConfig, useAppServices, useStatusNotice, type AppBarAction } from '../../shell';
+import { ActionIcon, useAppConfig, useAppServices, useStatusNotice, type AppBarAction } from '../../shell';
 import { shareTheApp } from './share-the-app';
 
 export const LINK_COPIED = 'Link copied';
@@ -20,6 +19,6 @@ export function useShareAppAction(): { readonly action: AppBarAction; readonly n
       }),
     [config, share, platform, show],
   );
-  const action = useMemo<AppBarAction>(() => ({ id: 'share', icon: <ShareIcon />, tooltip: 'Share', title: 'Share', run }), [run]);
+  const action = useMemo<AppBarAction>(() => ({ id: 'share', icon: <ActionIcon name="Share" />, tooltip: 'Share', title: 'Share', run }), [run]);
   return { action, notice };
 }

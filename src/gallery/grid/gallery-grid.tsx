@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useRef, type RefObject } from 'react';
+import { savesData } from '../../shell';
 import type { GalleryPicture } from '../../config';
 import { GalleryTile, tileStyles } from './gallery-tile';
 import { GRID_COLUMNS, GRID_GAP_PX } from './grid-geometry';
@@ -28,6 +29,8 @@ export function GalleryGrid({ route, pictures, eagerCount, scroller, screenWidth
   const grid = useRef<HTMLDivElement>(null);
   const cellCssPx = cellWidth(screenWidth);
   const near = useNearView(scroller, grid, pictures.length, eagerCount, cellCssPx + GRID_GAP_PX);
+  const nearForFetching = useNearView(scroller, grid, pictures.length, eagerCount, cellCssPx + GRID_GAP_PX, 'fetching');
+  const fetching = savesData() ? nearForFetching : near;
   useEndOfGrid(scroller, onEnd);
   return (
     <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
@@ -49,6 +52,7 @@ export function GalleryGrid({ route, pictures, eagerCount, scroller, screenWidth
               position={position}
               cellCssPx={cellCssPx}
               isNearView={near.has(position)}
+              fetchesPicture={fetching.has(position)}
               isFirstScreenful={position < eagerCount}
               onOpen={onOpen}
               onPress={onPress}

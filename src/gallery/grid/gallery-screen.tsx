@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { GallerySettings } from '../../config';
-import { ActivityFrame, useAppServices } from '../../shell';
+import { ActivityFrame, savesData, useAppServices } from '../../shell';
 import { GalleryCubit } from '../gallery-cubit';
 import { PictureSource } from '../picture-source';
 import { GalleryBody } from './gallery-body';
@@ -20,7 +20,9 @@ export function GalleryScreen({ settings }: { settings: GallerySettings }) {
   // In the first build, before the rest of the page is built: the first screenful's pictures are
   // on their way while the render that answers the touch runs.
   useState(() => {
-    if (size.width > 0) preloadFirstScreenful(settings.pictures.pictures, size, assetStore);
+    // With Save-Data on, the tiles in view fetch their own: the first screen's count takes a row
+    // more than the view shows.
+    if (size.width > 0 && !savesData()) preloadFirstScreenful(settings.pictures.pictures, size, assetStore);
   });
 
   useEffect(() => {

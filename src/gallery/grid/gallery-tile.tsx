@@ -84,6 +84,15 @@ interface TileImageProps {
   readonly fadesIn: boolean;
 }
 
+/** A tile's loading indicator, until its picture is there. */
+function TileLoading() {
+  return (
+    <div aria-hidden data-tile-loading className={CENTRED}>
+      <span className={SPINNER} />
+    </div>
+  );
+}
+
 /** What a tile shows for a picture that cannot be shown. */
 function TileError() {
   return (
@@ -108,11 +117,7 @@ function TileImage({ position, src, srcSets, sizes, fadesIn }: TileImageProps) {
   };
   return (
     <>
-      {drawn === 'pending' && (
-        <div aria-hidden data-tile-loading className={CENTRED}>
-          <span className={SPINNER} />
-        </div>
-      )}
+      {drawn === 'pending' && <TileLoading />}
       <picture>
         {srcSets && <source type="image/avif" srcSet={srcSets.avif} sizes={sizes} />}
         <img
@@ -171,6 +176,8 @@ export interface GalleryTileProps {
   readonly cellCssPx: number;
   /** Whether the cell has come near the view; its picture is only built from then on. */
   readonly isNearView: boolean;
+  /** Whether the built picture is fetched yet (with Save-Data on, once its row is about to come in). */
+  readonly fetchesPicture: boolean;
   /** Whether the cell is of the first screenful, whose pictures come in with the page. */
   readonly isFirstScreenful: boolean;
   readonly onOpen: (position: number) => void;
@@ -178,7 +185,7 @@ export interface GalleryTileProps {
 }
 
 /** One square cell of the grid: the picture alone, named by its title, opening the viewer on a tap. */
-export const GalleryTile = memo(function GalleryTile({ picture, position, cellCssPx, isNearView, isFirstScreenful, onOpen, onPress }: GalleryTileProps) {
+export const GalleryTile = memo(function GalleryTile({ picture, position, cellCssPx, isNearView, fetchesPicture, isFirstScreenful, onOpen, onPress }: GalleryTileProps) {
   return (
     <button
       type="button"
@@ -190,7 +197,7 @@ export const GalleryTile = memo(function GalleryTile({ picture, position, cellCs
       // The picture's mean colour until the picture is there, so that no tile is ever blank.
       style={{ backgroundColor: pictureFactsOf(picture.image)?.color }}
     >
-      {isNearView && <TilePicture picture={picture} position={position} cellCssPx={cellCssPx} fadesIn={!isFirstScreenful} />}
+      {isNearView && (fetchesPicture ? <TilePicture picture={picture} position={position} cellCssPx={cellCssPx} fadesIn={!isFirstScreenful} /> : <TileLoading />)}
     </button>
   );
 });

@@ -19,7 +19,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 let elementsLoading: Promise<TestAdElements> | undefined;
 
-/** The test ads' elements come with the first ad, while it "loads": the first screen goes without them. */
+/** The test ads' elements come with the first ad: the first screen goes without them. */
 function testAdElements(): Promise<TestAdElements> {
   elementsLoading ??= import('./test-ad-elements').catch((error: unknown) => {
     elementsLoading = undefined;
@@ -50,7 +50,10 @@ export class AdsWeb implements AdsPort {
 
   async loadInterstitial(options: { readonly unitId: string; readonly callbacks: InterstitialCallbacks }): Promise<InterstitialAd> {
     log('loadInterstitial', options.unitId);
-    const [, elements] = await Promise.all([answerOf('ads.loadInterstitial', () => wait(TEST_AD_LOAD_MS)), testAdElements()]);
+    await answerOf('ads.loadInterstitial', () => wait(TEST_AD_LOAD_MS));
+    // Fetched once the "load" has waited: the first ad loads as the app starts, and its elements
+    // would otherwise be in the code the start page waits for.
+    const elements = await testAdElements();
     log('interstitial loaded', options.unitId);
     return new WebInterstitial(this.doc, elements, options.unitId, this.nextResponseId(), options.callbacks);
   }

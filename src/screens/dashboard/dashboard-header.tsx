@@ -1,7 +1,8 @@
 import { Box } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
 import { cssColor, type DashboardSettings } from '../../config';
-import { AppBarToolbar, type AppBarAction, type ResolvedAppBarStyle } from '../../shell';
+import type { AppBarAction, ResolvedAppBarStyle } from '../../shell';
+import { AppBarToolbar } from '../../shell/frame/app-bar-toolbar';
 
 /**
  * The dashboard's app bar. It scrolls away with the grid, neither pinned nor floating; the screen

@@ -1,10 +1,10 @@
-import SearchIcon from '@mui/icons-material/Search';
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { ActivityCommon } from '../../config';
 import { useAppConfig, useAppServices } from '../../shell/app-services';
 import type { FrameSearch } from '../../shell/frame/frame-slots';
+import { ActionIcon } from '../../shell/frame/lazy-action-icon';
 import { useStatusNotice } from '../../shell/frame/status-notice';
 import { RetryingLoader } from '../../shell/loading/retrying-loader';
 import { useRouteInfo } from '../../shell/navigation/route-context';
@@ -136,7 +136,7 @@ export function useScreenSearch(settings: ActivityCommon, form: SearchForm, bar:
   const Overlay = loaded?.feature.SearchOverlay;
   const offered = settings.searchType !== 'none';
   return {
-    action: offered ? { id: 'search', icon: <SearchIcon />, tooltip: 'Search', title: 'Search', run: open } : undefined,
+    action: offered ? { id: 'search', icon: <ActionIcon name="Search" />, tooltip: 'Search', title: 'Search', run: open } : undefined,
     overlay: offered && (
       <>
         {Overlay && <Overlay session={loaded.session} bar={bar} />}

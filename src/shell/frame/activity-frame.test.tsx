@@ -19,25 +19,27 @@ function renderFrame(settings: ActivityCommon, isFirst = false) {
 }
 
 describe('ActivityFrame', () => {
-  it('labels the screen, titles its app bar and offers About with a back arrow', () => {
+  it('labels the screen, titles its app bar and offers About with a back arrow', async () => {
     renderFrame(gallery);
     expect(screen.getByRole('main', { name: 'Gallery page' })).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Gallery 1' })).toBeTruthy();
+    // The bar's code comes after the first screen.
+    expect(await screen.findByRole('heading', { name: 'Gallery 1' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
   });
 
-  it('offers no About action on About itself', () => {
+  it('offers no About action on About itself', async () => {
     renderFrame(about);
-    expect(screen.getByRole('heading', { name: 'About' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'About' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
   });
 
   it.each([
     ['"none", even with somewhere to go back to', { navigationStyle: 'none' }, false],
     ['"backButton" on the first route', { navigationStyle: 'backButton' }, true],
-  ])('shows no leading button for %s', (_case, change, isFirst) => {
+  ])('shows no leading button for %s', async (_case, change, isFirst) => {
     renderFrame({ ...gallery, ...change }, isFirst);
+    await screen.findByRole('heading', { name: 'Gallery 1' });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
   });
@@ -49,9 +51,9 @@ describe('ActivityFrame', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('opens About by name when its action is tapped', () => {
+  it('opens About by name when its action is tapped', async () => {
     const { services } = renderFrame(gallery);
-    screen.getByRole('button', { name: 'About' }).click();
+    (await screen.findByRole('button', { name: 'About' })).click();
     expect(services.navigator.getRoutes().map((route) => route.name)).toEqual(['/about']);
   });
 

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ActivityCommon } from '../../config';
 import { useAppServices } from '../app-services';
-import { ActivityAppBar } from './activity-app-bar';
+import { LazyActivityAppBar } from './lazy-activity-app-bar';
 import { useFrameSlots } from './frame-slots';
 import { ScreenScaffold } from './screen-scaffold';
 import { frameActions } from './standard-actions';
@@ -23,7 +23,7 @@ export function ActivityFrame({ settings, children }: { settings: ActivityCommon
         <>
           {settings.showAppBar ? (
             <>
-              <ActivityAppBar
+              <LazyActivityAppBar
                 settings={settings}
                 actions={frameActions(settings, navigator, search.action)}
                 onOpenDrawer={openDrawer}

@@ -1,6 +1,7 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useAppServices } from '../app-services';
+import { PlainButton } from '../plain-button';
 
 interface BoundaryProps {
   readonly children: ReactNode;
@@ -25,9 +26,9 @@ class Boundary extends Component<BoundaryProps, { failed: boolean }> {
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, bgcolor: 'background.default' }}>
         <Typography variant="body1">There was an error.</Typography>
         {this.props.onBack && (
-          <Button variant="contained" onClick={this.props.onBack}>
+          <PlainButton variant="contained" onClick={this.props.onBack}>
             Back
-          </Button>
+          </PlainButton>
         )}
       </Box>
     );

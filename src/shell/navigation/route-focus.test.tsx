@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderNavigator } from '../testing/render-navigator';
 import { showDialogRoute } from './dialog-route';
@@ -9,6 +10,23 @@ function page(title: string) {
       <h1>{title}</h1>
       <button>Open from {title}</button>
     </main>
+  );
+}
+
+/** A page whose title comes a moment after the page, as a lazily loaded app bar's does. */
+function pageWithLateTitle() {
+  function LateTitle() {
+    const [shown, setShown] = useState(false);
+    useEffect(() => {
+      const timer = setTimeout(() => setShown(true), 50);
+      return () => clearTimeout(timer);
+    }, []);
+    return shown ? <h1>Late</h1> : null;
+  }
+  return () => (
+    <div role="main" aria-label="Late page">
+      <LateTitle />
+    </div>
   );
 }
 
@@ -35,5 +53,13 @@ describe('focus on navigation', () => {
     act(() => void showDialogRoute(navigator, () => <button autoFocus>In the dialog</button>));
     await new Promise(requestAnimationFrame);
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'In the dialog' }));
+  });
+
+  it("moves to a pushed page's title that comes after the page, from the body it landed on", async () => {
+    const navigator = renderNavigator(new Map([['/home', page('Home')], ['/late', pageWithLateTitle()]]), '/home');
+    screen.getByRole('button', { name: 'Open from Home' }).focus();
+    act(() => navigator.pushNamed('/late'));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('main', { name: 'Late page' })));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Late' })));
   });
 });

@@ -34,14 +34,29 @@ export function RouteFocus({ children }: { children: ReactNode }) {
     arrived.current = true;
     // The first screen of the app keeps the browser's own start focus.
     if (firstArrival && isFirst) return;
+    let lateHeading: MutationObserver | undefined;
     // After the effects of what just left (a closing dialog restores its own focus).
     const frame = requestAnimationFrame(() => {
       if (!firstArrival && !isLost(document.activeElement)) return;
       const back = firstArrival ? null : remembered.current;
       const target = back?.isConnected ? back : arrivalTarget(node);
-      if (target) focusWithoutScrolling(target);
+      if (!target) return;
+      focusWithoutScrolling(target);
+      if (target.tagName === 'H1' || target === back) return;
+      // The title may come a moment later (the app bar's code follows the first screen): it
+      // takes the focus from the body, if the body still has it.
+      lateHeading = new MutationObserver(() => {
+        const heading = node.querySelector<HTMLElement>('h1');
+        if (!heading) return;
+        lateHeading?.disconnect();
+        if (document.activeElement === target) focusWithoutScrolling(heading);
+      });
+      lateHeading.observe(node, { childList: true, subtree: true });
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      lateHeading?.disconnect();
+    };
   }, [isCurrent, isFirst, isPage]);
 
   return (
