@@ -53,7 +53,7 @@ export default defineConfig({
         // The page, its start-up code and styles, the text fonts' Latin faces and the icon font;
         // the launch picture is kept in the one format the page took, as it shows it. The
         // release's list of its files tells the worker which kept files are an older release's.
-        globPatterns: ['index.html', 'favicon.svg', 'release-files.json', 'assets/*.{js,css}', 'assets/*-latin-[0-9]*.woff2', 'assets/fa-solid-*.woff2'],
+        globPatterns: ['index.html', 'favicon.svg', 'assets/*.{js,css}', 'assets/*-latin-[0-9]*.woff2', 'assets/fa-solid-*.woff2'],
         manifestTransforms: [shellFiles.transform],
         // Hashed names need no revision: the browser's own cache may answer for them.
         dontCacheBustURLsMatching: /^assets\//,

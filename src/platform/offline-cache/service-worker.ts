@@ -7,7 +7,7 @@
 // and an age, and of the app's files only the current release's. Built by vite-plugin-pwa
 // (injectManifest), which fills in the precache list.
 import { clientsClaim, registerQuotaErrorCallback, type WorkboxPlugin } from 'workbox-core';
-import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, getCacheKeyForURL, matchPrecache, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, getCacheKeyForURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst, Strategy, type StrategyHandler } from 'workbox-strategies';
 import {
@@ -174,11 +174,14 @@ self.addEventListener('activate', (event) => event.waitUntil(clearOtherReleasesF
 
 async function clearOtherReleasesFiles(): Promise<void> {
   try {
-    // Under Save-Data nothing is precached: the list, a few kilobytes, comes from the network.
-    const list = (await matchPrecache(RELEASE_FILES)) ?? (await fetch(new URL(RELEASE_FILES, self.registration.scope), { cache: 'no-cache' }));
+    // A first visit's worker has nothing kept to clear: the list, a few kilobytes, is fetched
+    // only by a worker that takes over kept files.
+    if (!(await caches.has(APP_FILES))) return;
+    const cache = await caches.open(APP_FILES);
+    if ((await cache.keys()).length === 0) return;
+    const list = await fetch(new URL(RELEASE_FILES, self.registration.scope), { cache: 'no-cache' });
     const files: unknown = list.ok ? await list.json() : undefined;
     if (!Array.isArray(files) || !files.every((file) => typeof file === 'string')) return;
-    const cache = await caches.open(APP_FILES);
     const going = otherReleasesFiles((await cache.keys()).map((request) => request.url), files, self.registration.scope);
     await Promise.all(going.map((url) => cache.delete(url)));
     // What an older worker kept without looking (a sign-in page for a file) goes too.
