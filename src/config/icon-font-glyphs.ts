@@ -1,7 +1,7 @@
 /**
  * Every glyph the app draws from an icon font, by family and by the glyph's name in its font.
  * The build ships each font cut down to these (scripts/icon-font-subset.ts) and stops when the
- * font has no glyph for one of them; an icon spec names its glyph from here, so a glyph that is
+ * font has no glyph for one of them; an icon setting names its glyph from here, so a glyph that is
  * not listed does not compile. No imports: the build reads this file as it is.
  */
 export const ICON_FONT_GLYPHS = {
