@@ -9,6 +9,7 @@ import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts'
 import { releaseFilesList } from './scripts/release-files.ts';
 import { iconFontSubset } from './scripts/icon-font-subset.ts';
 import { themesWithoutCssVariables } from './scripts/themes-without-css-variables.ts';
+import { FIRST_SCREEN_FACES, latinFaceFiles } from './src/config/theme/fonts/first-screen-faces.ts';
 
 const APP_COLOR = '#206150';
 const shellFiles = shellFilesOnly();
@@ -50,10 +51,10 @@ export default defineConfig({
         ],
       },
       injectManifest: {
-        // The page, its start-up code and styles, the text fonts' Latin faces and the icon font;
+        // The page, its start-up code and styles, the first screens' text faces and the icon font;
         // the launch picture is kept in the one format the page took, as it shows it. The
         // release's list of its files tells the worker which kept files are an older release's.
-        globPatterns: ['index.html', 'favicon.svg', 'assets/*.{js,css}', 'assets/*-latin-[0-9]*.woff2', 'assets/fa-solid-*.woff2'],
+        globPatterns: ['index.html', 'favicon.svg', 'assets/*.{js,css}', ...FIRST_SCREEN_FACES.map(latinFaceFiles), 'assets/fa-solid-*.woff2'],
         manifestTransforms: [shellFiles.transform],
         // Hashed names need no revision: the browser's own cache may answer for them.
         dontCacheBustURLsMatching: /^assets\//,

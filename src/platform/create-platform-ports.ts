@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { AdsWeb } from './ads/web';
 import { AppLifecycleWeb } from './app-lifecycle/web';
 import { AssetStoreWeb } from './asset-store/web';
@@ -9,6 +8,7 @@ import { OfflineCacheWeb } from './offline-cache/web';
 import { HostLookupWeb } from './host-lookup/web';
 import { PageCheckWeb } from './page-check/web';
 import { PlatformIdentityWeb } from './platform-identity/web';
+import { inPhoneApp } from './phone-app';
 import type { PlatformPorts } from './platform-ports';
 import { PreferencesWeb } from './preferences/web';
 import { PreferredLocalesWeb } from './preferred-locales/web';
@@ -32,7 +32,7 @@ import { WallpaperWeb } from './wallpaper/web';
  * browser, `location`'s query may emulate a phone platform (`?platform=android`).
  */
 export async function createPlatformPorts(location: Pick<Location, 'search'> = window.location): Promise<PlatformPorts> {
-  if (Capacitor.isNativePlatform()) return (await import('./native-ports')).createNativePorts();
+  if (inPhoneApp()) return (await import('./native-ports')).createNativePorts();
   const platformIdentity = new PlatformIdentityWeb(location.search);
   return {
     platformIdentity,

@@ -1,11 +1,11 @@
+import { inPhoneApp, type BridgeWindow } from '../platform/phone-app';
 const LAUNCH_SCREEN_ID = 'launch-screen';
 const FADE_MS = 200;
 /** On a network that stalls the picture, the app's code waits no longer than this for it. */
 export const LAUNCH_PICTURE_WAIT_MS = 1000;
 
-interface LaunchWindow {
+interface LaunchWindow extends BridgeWindow {
   readonly document: Document;
-  readonly Capacitor?: { isNativePlatform?: () => boolean };
   readonly PerformanceObserver?: typeof PerformanceObserver;
   readonly PerformanceElementTiming?: unknown;
   requestAnimationFrame(callback: () => void): number;
@@ -37,7 +37,7 @@ function elementPainted(target: LaunchWindow, identifier: string): Promise<void>
  */
 export function launchPictureShown(target: LaunchWindow = window as unknown as LaunchWindow): Promise<void> {
   const picture = launchScreenPicture(target.document);
-  if (!picture || target.Capacitor?.isNativePlatform?.()) return Promise.resolve();
+  if (!picture || inPhoneApp(target)) return Promise.resolve();
   const frameDrawn = () => new Promise<void>((resolve) => target.requestAnimationFrame(() => target.requestAnimationFrame(resolve)));
   const decoded = picture.decode();
   const reported = target.PerformanceObserver && target.PerformanceElementTiming;

@@ -17,12 +17,8 @@ import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/open-sans/latin-700.css';
 import '@fontsource/lato/latin-700.css';
+import { FIRST_SCREEN_FACES } from './first-screen-faces';
 
-/** The faces the start page and the main dashboard draw their text in: family, weight. */
-const FIRST_SCREEN_FACES: readonly (readonly [string, string])[] = [
-  ['Lato', '700'],
-  ['Roboto', '300'],
-];
 
 /** A face that covers every character: the extended subsets, whose rules name no range. */
 const WHOLE_RANGE = 'U+0-10FFFF';
