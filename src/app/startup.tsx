@@ -6,7 +6,7 @@ import { createPlatformPorts, type PlatformPorts } from '../platform';
 import {
   BannerServicesProvider,
   createPromotionServices,
-  createRatePrompt,
+  LaterRatePrompt,
   PromotionServicesProvider,
   RatePromptProvider,
   startAds,
@@ -98,12 +98,13 @@ function afterNextFrame(run: () => void): void {
   else requestAnimationFrame(() => void nextTask().then(run));
 }
 
-function onAttached(ports: PlatformPorts): void {
+function onAttached(ports: PlatformPorts, ratePrompt: LaterRatePrompt): void {
   hideLaunchScreen();
   void ports.splashScreen.hide().catch(() => {});
   // The offline cache's worker is registered once the first screen's frame is drawn: its code
   // is not what that frame waits for.
   afterNextFrame(() => void ports.offlineCache.enable());
+  afterNextFrame(() => void ratePrompt.start());
   // What the first screen did not need, fetched while it is up.
   preloadAppBar();
   preloadActionIcons();
@@ -171,7 +172,7 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
   const { ads, ended: adsStartEnded } = await startAdsOrReport(config, ports, services, options);
   await nextTask();
   const locales = supportedLocales(localeTagsOf(await preferred));
-  const ratePrompt = createRatePrompt(config, ports);
+  const ratePrompt = new LaterRatePrompt(config, ports);
   const promotion = createPromotionServices({
     config,
     preferences: ports.preferences,
@@ -197,7 +198,7 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
   const app = (
     <RatePromptProvider value={ratePrompt}>
       <PromotionServicesProvider value={promotion}>
-        <AppRoot config={config} services={services} locales={locales} onAttached={() => onAttached(ports)} />
+        <AppRoot config={config} services={services} locales={locales} onAttached={() => onAttached(ports, ratePrompt)} />
       </PromotionServicesProvider>
     </RatePromptProvider>
   );

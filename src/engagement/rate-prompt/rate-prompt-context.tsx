@@ -1,11 +1,11 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { useAppServices } from '../../shell';
-import type { RatePrompt } from './rate-prompt';
+import type { RateCheck } from './later-rate-prompt';
 
-const RatePromptContext = createContext<RatePrompt | undefined>(undefined);
+const RatePromptContext = createContext<RateCheck | undefined>(undefined);
 
-/** Makes the app's one `RatePrompt` reachable from every screen frame. */
-export function RatePromptProvider({ value, children }: { value: RatePrompt | undefined; children?: ReactNode }) {
+/** Makes the app's one rate prompt reachable from every screen frame. */
+export function RatePromptProvider({ value, children }: { value: RateCheck | undefined; children?: ReactNode }) {
   return <RatePromptContext value={value}>{children}</RatePromptContext>;
 }
 

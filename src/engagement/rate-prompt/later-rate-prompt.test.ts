@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../../config';
+import { createFakePlatformPorts, FakePlatformIdentity, FakePreferences, FakeRating } from '../../platform';
+import { LaterRatePrompt } from './later-rate-prompt';
+import type { RateDialogNavigator } from './rate-prompt';
+
+const NAVIGATOR = {} as RateDialogNavigator;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+describe('LaterRatePrompt', () => {
+  it('does nothing until its code has come, then counts the launch and shows when due', async () => {
+    const preferences = new FakePreferences({ rateApp_minimumDate: Date.now() - DAY_MS, rateApp_launches: 1, rateApp_doNotOpenAgain: false });
+    const rating = new FakeRating();
+    rating.nativeReviewAvailable = true;
+    const later = new LaterRatePrompt(buildAppConfig(), createFakePlatformPorts({ preferences, rating, platformIdentity: new FakePlatformIdentity('ios') }));
+
+    later.checkAndShow(NAVIGATOR);
+    await Promise.resolve();
+    expect([preferences.values.get('rateApp_launches'), rating.calls]).toEqual([1, []]);
+
+    await later.start();
+    expect(preferences.values.get('rateApp_launches')).toBe(2);
+    later.checkAndShow(NAVIGATOR);
+    await vi.waitFor(() => expect(rating.calls).toEqual(['isNativeReviewAvailable', 'requestNativeReview']));
+  });
+
+  it('stays off for the run, and says so in the developer log, when its code does not come', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const rating = new FakeRating();
+    const later = new LaterRatePrompt(buildAppConfig(), createFakePlatformPorts({ rating }), () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+
+    await expect(later.start()).resolves.toBeUndefined();
+    later.checkAndShow(NAVIGATOR);
+    expect(rating.calls).toEqual([]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('The rate prompt could not be loaded'));
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,45 @@
+import type { AppConfig } from '../../config';
+import type { PlatformPorts } from '../../platform';
+import { consoleLog } from '../../platform/logs';
+import type { RateDialogNavigator, RatePrompt } from './rate-prompt';
+
+/** What a screen's frame asks of the rate prompt after each of its builds. */
+export interface RateCheck {
+  checkAndShow(navigator: RateDialogNavigator): void;
+}
+
+type RatePromptPorts = Pick<PlatformPorts, 'preferences' | 'rating' | 'platformIdentity' | 'crashCapture'>;
+type RatePromptModule = typeof import('./create-rate-prompt');
+
+/**
+ * The app's rate prompt, whose code comes after the first screen: it is due a day after the
+ * first launch at the soonest, and the first screen does not wait for it. Until it has come and
+ * loaded its stored state, checks do nothing, as any check before that load does. Code that
+ * does not come leaves the prompt off for the run.
+ */
+export class LaterRatePrompt implements RateCheck {
+  private prompt: RatePrompt | undefined;
+
+  constructor(
+    private readonly config: AppConfig,
+    private readonly ports: RatePromptPorts,
+    private readonly load: () => Promise<RatePromptModule> = () => import('./create-rate-prompt'),
+  ) {}
+
+  /** Fetches the prompt's code and sets it up, which counts the launch; settles once that has ended. Runs once. */
+  async start(): Promise<void> {
+    let module: RatePromptModule;
+    try {
+      module = await this.load();
+    } catch (error) {
+      consoleLog(`The rate prompt could not be loaded: ${String(error)}`);
+      return;
+    }
+    this.prompt = module.createRatePrompt(this.config, this.ports);
+    await this.prompt.settled();
+  }
+
+  checkAndShow(navigator: RateDialogNavigator): void {
+    this.prompt?.checkAndShow(navigator);
+  }
+}
