@@ -9,6 +9,7 @@ import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts'
 import { releaseFilesList } from './scripts/release-files.ts';
 import { iconFontSubset } from './scripts/icon-font-subset.ts';
 import { themesWithoutCssVariables } from './scripts/themes-without-css-variables.ts';
+import { withoutStaticsHoisting } from './scripts/without-statics-hoisting.ts';
 import { FIRST_SCREEN_FACES, latinFaceFiles } from './src/config/theme/fonts/first-screen-faces.ts';
 
 const APP_COLOR = '#206150';
@@ -20,6 +21,7 @@ export default defineConfig({
   plugins: [
     react(),
     themesWithoutCssVariables(),
+    withoutStaticsHoisting(),
     iconFontSubset(),
     shellFiles.plugin,
     releaseValuesCheck(),
