@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { launchBrowser } from '../e2e/support/browser';
-import { ofRuns, recordMetric } from './support/metrics';
+import { KB, ofRuns, recordMetric } from './support/metrics';
 import { PHONE } from './support/phone-page';
 
 const VISIT_MS = 20_000;
@@ -44,8 +44,8 @@ afterAll(async () => {
   await new Promise((resolve) => host?.httpServer.close(resolve));
   recordMetric('first-visit-bytes', {
     label: `first visit: everything fetched in the first ${VISIT_MS / 1000} s on the start route, service worker allowed (median of ${visits.length})`,
-    ...ofRuns(visits, 1 / 1024),
-    unit: 'KiB',
+    ...ofRuns(visits, KB),
+    unit: 'kB',
     bar: { limit: 420, atMost: true },
   });
 });

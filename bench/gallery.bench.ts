@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { swipe } from '../e2e/support/gestures';
 import { startFrameRecord, stopFrameRecord } from './support/frame-record';
-import { ofRuns, recordMetric } from './support/metrics';
+import { KB, ofRuns, recordMetric } from './support/metrics';
 import { CPU_SLOWDOWN, phonePagePerFile, TABLET, waitPastTestAds, type PhonePage } from './support/phone-page';
 import { timeTouchToFrame } from './support/touch-answer';
 
@@ -63,20 +63,20 @@ afterAll(() => {
   });
   recordMetric('gallery-first-screenful-bytes', {
     label: `picture bytes of Gallery 1's first screenful, phone portrait (median of ${phoneBytes.length})`,
-    ...ofRuns(phoneBytes, 1 / 1024),
-    unit: 'KiB',
+    ...ofRuns(phoneBytes, KB),
+    unit: 'kB',
     bar: { limit: 320, atMost: true },
   });
   recordMetric('gallery-first-screenful-bytes-tablet', {
     label: `picture bytes of Gallery 1's first screenful, tablet portrait, 820 x 1180 at 2 (median of ${tabletBytes.length})`,
-    ...ofRuns(tabletBytes, 1 / 1024),
-    unit: 'KiB',
+    ...ofRuns(tabletBytes, KB),
+    unit: 'kB',
     bar: { limit: 500, atMost: true },
   });
   recordMetric('gallery-save-data-beyond-first-screenful', {
     label: `Save-Data on: picture bytes of Gallery 1 fetched beyond its first screenful in ${SAVE_DATA_REST_MS / 1000} s at rest, phone portrait (median of ${saveDataBeyond.length})`,
-    ...ofRuns(saveDataBeyond, 1 / 1024),
-    unit: 'KiB',
+    ...ofRuns(saveDataBeyond, KB),
+    unit: 'kB',
     bar: { limit: 40, atMost: true },
   });
   recordMetric('gallery-scroll-fps', {

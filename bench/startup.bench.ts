@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { brotliCompressSync, constants } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { ofRuns, recordMetric } from './support/metrics';
+import { KB, ofRuns, recordMetric } from './support/metrics';
 import { CPU_SLOWDOWN, phonePagePerFile, waitPastTestAds } from './support/phone-page';
 
 const RUNS = { iterations: 12, warmupIterations: 2, time: 0 };
@@ -63,8 +63,8 @@ afterAll(() => {
   });
   recordMetric('script-before-start-page-ready', {
     label: `script fetched before the start page is ready to take a tap, brotli at its highest level, as a host that precompresses sends it (median of ${scriptBeforeReady.length})`,
-    ...ofRuns(scriptBeforeReady, 1 / 1024),
-    unit: 'KiB',
+    ...ofRuns(scriptBeforeReady, KB),
+    unit: 'kB',
     bar: { limit: 120, atMost: true },
   });
   recordMetric('start-picture-painted', {

@@ -43,7 +43,8 @@ for (const file of read('timings.json')?.files ?? []) {
 
 const meets = (row) => (row.bar === undefined ? '' : !Number.isFinite(row.value) ? 'NO' : (row.bar.atMost ? row.value <= row.bar.limit : row.value >= row.bar.limit) ? 'yes' : 'NO');
 const barText = (row) => (row.bar === undefined ? '' : `${row.bar.atMost ? '≤' : '≥'} ${row.bar.limit}`);
-const number = (value, unit) => (unit === 'score' && value < 1 ? value.toFixed(3) : value.toFixed(value >= 100 ? 0 : 1));
+// Byte figures keep their tenths: a bar of 420 kB is not met by 420.4.
+const number = (value, unit) => (unit === 'score' && value < 1 ? value.toFixed(3) : value.toFixed(value >= 100 && unit !== 'kB' ? 0 : 1));
 const figure = (row) => (!Number.isFinite(row.value) ? 'not measured' : number(row.value, row.unit));
 const spreadText = (row) => (row.spread === undefined ? '' : `${number(row.spread.low, row.unit)} – ${number(row.spread.high, row.unit)}`);
 const table = [

@@ -8,7 +8,7 @@ export interface Metric {
   readonly value: number;
   /** The lowest and highest of the runs, where there were several. */
   readonly spread?: { readonly low: number; readonly high: number };
-  readonly unit: 'ms' | 'KiB' | 'MiB' | 'fps' | '%' | 'score';
+  readonly unit: 'ms' | 'kB' | 'MiB' | 'fps' | '%' | 'score';
   /** The figure it must stay within, and which way. */
   readonly bar?: { readonly limit: number; readonly atMost: boolean };
 }
@@ -35,7 +35,10 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-/** The median of the runs and their spread, each figure scaled by `scale` (bytes to KiB: 1 / 1024). */
+/** Bytes to kB: byte figures are in thousands of bytes, as their bars are set. */
+export const KB = 1 / 1000;
+
+/** The median of the runs and their spread, each figure scaled by `scale` (bytes to kB: `KB`). */
 export function ofRuns(values: readonly number[], scale = 1): Pick<Metric, 'value' | 'spread'> {
   const scaled = values.map((value) => value * scale);
   return { value: median(scaled), spread: { low: Math.min(...scaled), high: Math.max(...scaled) } };
