@@ -8,20 +8,24 @@ const NAVIGATOR = {} as RateDialogNavigator;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 describe('LaterRatePrompt', () => {
-  it('does nothing until its code has come, then counts the launch and shows when due', async () => {
+  it('answers the checks made before its code came with one check once it has, counting the launch first', async () => {
     const preferences = new FakePreferences({ rateApp_minimumDate: Date.now() - DAY_MS, rateApp_launches: 1, rateApp_doNotOpenAgain: false });
     const rating = new FakeRating();
     rating.nativeReviewAvailable = true;
     const later = new LaterRatePrompt(buildAppConfig(), createFakePlatformPorts({ preferences, rating, platformIdentity: new FakePlatformIdentity('ios') }));
 
     later.checkAndShow(NAVIGATOR);
+    later.checkAndShow(NAVIGATOR);
     await Promise.resolve();
     expect([preferences.values.get('rateApp_launches'), rating.calls]).toEqual([1, []]);
 
     await later.start();
     expect(preferences.values.get('rateApp_launches')).toBe(2);
-    later.checkAndShow(NAVIGATOR);
     await vi.waitFor(() => expect(rating.calls).toEqual(['isNativeReviewAvailable', 'requestNativeReview']));
+    // One prompt at a time: a check while the review is up asks nothing more.
+    later.checkAndShow(NAVIGATOR);
+    await Promise.resolve();
+    expect(rating.calls).toHaveLength(2);
   });
 
   it('stays off for the run, and says so in the developer log, when its code does not come', async () => {
@@ -31,6 +35,7 @@ describe('LaterRatePrompt', () => {
 
     await expect(later.start()).resolves.toBeUndefined();
     later.checkAndShow(NAVIGATOR);
+    await Promise.resolve();
     expect(rating.calls).toEqual([]);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('The rate prompt could not be loaded'));
     log.mockRestore();

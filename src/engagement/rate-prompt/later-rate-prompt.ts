@@ -13,12 +13,15 @@ type RatePromptModule = typeof import('./create-rate-prompt');
 
 /**
  * The app's rate prompt, whose code comes after the first screen: it is due a day after the
- * first launch at the soonest, and the first screen does not wait for it. Until it has come and
- * loaded its stored state, checks do nothing, as any check before that load does. Code that
- * does not come leaves the prompt off for the run.
+ * first launch at the soonest, and the first screen does not wait for it. The checks of the
+ * builds before it has come and loaded its stored state are answered by one check then, so a
+ * prompt due at launch still shows over the first screen. Code that does not come leaves the
+ * prompt off for the run.
  */
 export class LaterRatePrompt implements RateCheck {
   private prompt: RatePrompt | undefined;
+  /** The navigator of the latest check that came before the prompt was ready. */
+  private missed: RateDialogNavigator | undefined;
 
   constructor(
     private readonly config: AppConfig,
@@ -26,7 +29,7 @@ export class LaterRatePrompt implements RateCheck {
     private readonly load: () => Promise<RatePromptModule> = () => import('./create-rate-prompt'),
   ) {}
 
-  /** Fetches the prompt's code and sets it up, which counts the launch; settles once that has ended. Runs once. */
+  /** Fetches the prompt's code and sets it up, which counts the launch; settles once that has ended and the missed check is made. Runs once. */
   async start(): Promise<void> {
     let module: RatePromptModule;
     try {
@@ -35,11 +38,15 @@ export class LaterRatePrompt implements RateCheck {
       consoleLog(`The rate prompt could not be loaded: ${String(error)}`);
       return;
     }
-    this.prompt = module.createRatePrompt(this.config, this.ports);
-    await this.prompt.settled();
+    const prompt = module.createRatePrompt(this.config, this.ports);
+    await prompt.settled();
+    this.prompt = prompt;
+    if (this.missed) prompt.checkAndShow(this.missed);
+    this.missed = undefined;
   }
 
   checkAndShow(navigator: RateDialogNavigator): void {
-    this.prompt?.checkAndShow(navigator);
+    if (this.prompt) this.prompt.checkAndShow(navigator);
+    else this.missed = navigator;
   }
 }
