@@ -1,4 +1,4 @@
-// The browser app's service worker. It keeps the shell (the start route's code, the fonts, the
+// The browser app's service worker. It keeps the shell (the start route's code, its text faces, the
 // page) from the first visit, and every other file of ours (the later screens' code, the
 // pictures) as the page uses it: a gallery opened once opens offline. It never fetches a picture
 // ahead, so it holds only the one format of a picture that the browser took; and with Save-Data
