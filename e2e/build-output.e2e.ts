@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { FIRST_SCREEN_FACES } from '../src/config/theme/fonts/first-screen-faces';
 
 // What the build hands to web hosts and, through `cap sync`, to the phone apps.
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -26,6 +27,14 @@ describe("the build's files", () => {
   it('hold no source map, the service worker\'s included', () => {
     expect(files.filter((file) => file.endsWith('.map'))).toEqual([]);
     expect(files.filter((file) => /sourceMappingURL/.test(textOf(file)))).toEqual([]);
+  });
+
+  it("have the service worker fetch ahead only the first screens' text faces and the icon font", () => {
+    const ahead = [...new Set(textOf('service-worker.js').match(/assets\/[^"']+\.woff2/g))].map((file) => file.replace(/-[\w-]{8}\.woff2$/, ''));
+    const faces = FIRST_SCREEN_FACES.map(([family, weight]) => `assets/${family.toLowerCase()}-latin-${weight}-normal`);
+    expect(ahead.sort()).toEqual(['assets/fa-solid-900', ...faces].sort());
+    // The other faces are built all the same, kept once a screen uses them.
+    expect(readdirSync(join(BUILD, 'assets')).filter((file) => file.endsWith('.woff2')).length).toBeGreaterThan(ahead.length);
   });
 
   it("carry only the configured values the app reads, never the phone apps' AdMob app IDs", () => {
