@@ -6,7 +6,7 @@ import { PAGE_TRANSITION_CURVE, PAGE_TRANSITION_MS, pageTransitionFor } from './
 import { RouteInfoProvider } from './route-context';
 import { RouteErrorBoundary } from './route-error-boundary';
 import { RouteFocus } from './route-focus';
-import { StrayTapGuard } from './stray-tap-guard';
+import { moveEndTime, StrayTapGuard } from './stray-tap-guard';
 
 // A route's screen is built once; later stack changes reach it through the route context only.
 const RouteBody = memo(function RouteBody({ route }: { route: AppRoute }) {
@@ -111,7 +111,7 @@ export function NavigatorView({ navigator, slideFromSide }: { navigator: Navigat
             }}
             onAnimationEnd={(event) => {
               if (event.target !== event.currentTarget) return;
-              tapGuard.moveEnded(event.nativeEvent.timeStamp);
+              tapGuard.moveEnded(moveEndTime(event.nativeEvent));
               update((current) =>
                 isLeaving
                   ? { ...current, leaving: current.leaving.filter((gone) => gone.id !== route.id) }

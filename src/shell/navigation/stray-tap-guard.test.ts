@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StrayTapGuard } from './stray-tap-guard';
+import { moveEndTime, StrayTapGuard, type MoveEndEvent } from './stray-tap-guard';
 
 const POINTER_CLICK = { detail: 1 };
 const KEYBOARD_CLICK = { detail: 0 };
@@ -18,5 +18,32 @@ describe('StrayTapGuard', () => {
     if (moveEndedAt !== undefined) guard.moveEnded(moveEndedAt);
     guard.pointerWentDown(downAt);
     expect(guard.isStray(click)).toBe(stray);
+  });
+});
+
+/** A page's end event, sent at `sentAt`, for an animation that started at `startTime` and ran `endTime`. */
+function endEvent(sentAt: number, animation?: { name?: string; startTime: number | null; endTime: number }): MoveEndEvent {
+  const animations = animation ? [{ animationName: animation.name ?? 'enter', startTime: animation.startTime, effect: { getComputedTiming: () => ({ endTime: animation.endTime }) } }] : [];
+  return { timeStamp: sentAt, animationName: 'enter', target: { getAnimations: () => animations } as unknown as EventTarget };
+}
+
+describe('moveEndTime', () => {
+  it.each([
+    { case: "the animation's own end, where its event came late", event: endEvent(1450, { startTime: 1000, endTime: 300 }), end: 1300 },
+    { case: "the event's time, where it came on time", event: endEvent(1300, { startTime: 1000, endTime: 300 }), end: 1300 },
+    { case: "the event's time, for an animation not yet started", event: endEvent(1450, { startTime: null, endTime: 300 }), end: 1450 },
+    { case: "the event's time, where the animation is another one", event: endEvent(1450, { name: 'exit', startTime: 1000, endTime: 300 }), end: 1450 },
+    { case: "the event's time, without animations to read", event: { timeStamp: 1450, animationName: 'enter', target: {} as EventTarget }, end: 1450 },
+  ])('is $case', ({ event, end }) => {
+    expect(moveEndTime(event)).toBe(end);
+  });
+
+  it('lets a tap begun after the page came to rest act, though the end event came after it', () => {
+    const guard = new StrayTapGuard();
+    guard.movingChanged(true);
+    guard.pointerWentDown(1350);
+    guard.moveEnded(moveEndTime(endEvent(1450, { startTime: 1000, endTime: 300 })));
+    guard.movingChanged(false);
+    expect(guard.isStray(POINTER_CLICK)).toBe(false);
   });
 });

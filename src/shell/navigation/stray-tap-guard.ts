@@ -32,3 +32,24 @@ export class StrayTapGuard {
     return this.#moving || this.#pointerDownAt <= this.#lastMoveEndedAt;
   }
 }
+
+/** The parts of a page's `animationend` that tell when its move visibly ended. */
+export interface MoveEndEvent {
+  readonly timeStamp: number;
+  readonly animationName: string;
+  readonly target: EventTarget | null;
+}
+
+/**
+ * When a page's move visibly ended, on the events' clock: its animation's own end on the
+ * document's timeline. The end event is sent once the page's thread gets to it, on a busy phone a
+ * while after the page came to rest, and a tap begun in between was aimed at a page at rest.
+ * Without the animation to read, the event's own time.
+ */
+export function moveEndTime(event: MoveEndEvent): number {
+  const target = event.target as Partial<Pick<Element, 'getAnimations'>> | null;
+  const animation = target?.getAnimations?.().find((each) => (each as Partial<CSSAnimation>).animationName === event.animationName);
+  const start = animation?.startTime;
+  const end = typeof start === 'number' ? start + Number(animation?.effect?.getComputedTiming().endTime) : Number.NaN;
+  return Number.isFinite(end) && end < event.timeStamp ? end : event.timeStamp;
+}
