@@ -6,7 +6,7 @@ import { PAGE_TRANSITION_CURVE, PAGE_TRANSITION_MS, pageTransitionFor } from './
 import { RouteInfoProvider } from './route-context';
 import { RouteErrorBoundary } from './route-error-boundary';
 import { RouteFocus } from './route-focus';
-import { moveEndTime, StrayTapGuard } from './stray-tap-guard';
+import { moveEndTime, movesVisiblyEndAt, StrayTapGuard } from './stray-tap-guard';
 
 // A route's screen is built once; later stack changes reach it through the route context only.
 const RouteBody = memo(function RouteBody({ route }: { route: AppRoute }) {
@@ -105,7 +105,8 @@ export function NavigatorView({ navigator, slideFromSide }: { navigator: Navigat
             data-route={route.name ?? 'page'}
             inert={isLeaving || index !== routes.length - 1}
             onClickCapture={(event) => {
-              if (route.kind !== 'page' || !tapGuard.isStray(event.nativeEvent)) return;
+              const pages = () => event.currentTarget.parentElement?.querySelectorAll(':scope > [data-route]') ?? [];
+              if (route.kind !== 'page' || !tapGuard.isStray(event.nativeEvent, () => movesVisiblyEndAt(pages()))) return;
               event.preventDefault();
               event.stopPropagation();
             }}

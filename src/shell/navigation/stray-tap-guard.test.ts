@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { moveEndTime, StrayTapGuard, type MoveEndEvent } from './stray-tap-guard';
+import { moveEndTime, movesVisiblyEndAt, StrayTapGuard, type MoveEndEvent } from './stray-tap-guard';
 
 const POINTER_CLICK = { detail: 1 };
 const KEYBOARD_CLICK = { detail: 0 };
@@ -12,12 +12,29 @@ describe('StrayTapGuard', () => {
     { case: 'a tap begun before the entrance ended, let go after it, is stray', moving: false, downAt: 250, moveEndedAt: 300, click: POINTER_CLICK, stray: true },
     { case: 'a tap begun at the moment the entrance ended is stray', moving: false, downAt: 300, moveEndedAt: 300, click: POINTER_CLICK, stray: true },
     { case: 'a keyboard click while a page comes in acts', moving: true, downAt: 250, moveEndedAt: 300, click: KEYBOARD_CLICK, stray: false },
-  ])('$case', ({ moving, downAt, moveEndedAt, click, stray }) => {
+    { case: 'a tap begun after the moving pages came to rest on screen, before their end was told, acts', moving: true, downAt: 500, moveEndedAt: 300, restAt: 450, click: POINTER_CLICK, stray: false },
+    { case: 'a tap begun before the moving pages come to rest on screen is stray', moving: true, downAt: 440, moveEndedAt: 300, restAt: 450, click: POINTER_CLICK, stray: true },
+  ])('$case', ({ moving, downAt, moveEndedAt, click, stray, ...rest }) => {
     const guard = new StrayTapGuard();
     guard.movingChanged(moving);
     if (moveEndedAt !== undefined) guard.moveEnded(moveEndedAt);
     guard.pointerWentDown(downAt);
-    expect(guard.isStray(click)).toBe(stray);
+    expect(guard.isStray(click, 'restAt' in rest ? () => rest.restAt : undefined)).toBe(stray);
+  });
+});
+
+/** A page whose own animations started at `startTime` and run `endTime`. */
+function movingPage(...animations: { startTime: number | null; endTime: number }[]) {
+  return { getAnimations: () => animations.map(({ startTime, endTime }) => ({ startTime, effect: { getComputedTiming: () => ({ endTime }) } })) as unknown as Animation[] };
+}
+
+describe('movesVisiblyEndAt', () => {
+  it.each([
+    { case: 'the last end of the moving pages', pages: [movingPage({ startTime: 1000, endTime: 300 }), movingPage({ startTime: 1100, endTime: 300 }), movingPage()], end: 1400 },
+    { case: 'not known while an animation has not started', pages: [movingPage({ startTime: 1000, endTime: 300 }), movingPage({ startTime: null, endTime: 300 })], end: undefined },
+    { case: 'not known without animations to read', pages: [movingPage(), {}], end: undefined },
+  ])('is $case', ({ pages, end }) => {
+    expect(movesVisiblyEndAt(pages)).toBe(end);
   });
 });
 

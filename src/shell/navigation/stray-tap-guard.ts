@@ -26,10 +26,14 @@ export class StrayTapGuard {
   /**
    * Whether a click came from a pointer that went down before the pages came to rest. A click of
    * the keyboard (`detail` 0) always counts: it acts where the focus is, which moved with the page.
+   * While a move's end is still to be told, `movesVisiblyEndAt` may say when the moving pages
+   * come to rest on screen (undefined: not known yet); a pointer that went down after that acts.
    */
-  isStray(click: { readonly detail: number }): boolean {
+  isStray(click: { readonly detail: number }, movesVisiblyEndAt?: () => number | undefined): boolean {
     if (click.detail === 0) return false;
-    return this.#moving || this.#pointerDownAt <= this.#lastMoveEndedAt;
+    if (!this.#moving) return this.#pointerDownAt <= this.#lastMoveEndedAt;
+    const restAt = movesVisiblyEndAt?.();
+    return restAt === undefined || this.#pointerDownAt <= restAt;
   }
 }
 
@@ -49,7 +53,29 @@ export interface MoveEndEvent {
 export function moveEndTime(event: MoveEndEvent): number {
   const target = event.target as Partial<Pick<Element, 'getAnimations'>> | null;
   const animation = target?.getAnimations?.().find((each) => (each as Partial<CSSAnimation>).animationName === event.animationName);
-  const start = animation?.startTime;
-  const end = typeof start === 'number' ? start + Number(animation?.effect?.getComputedTiming().endTime) : Number.NaN;
-  return Number.isFinite(end) && end < event.timeStamp ? end : event.timeStamp;
+  const end = animation && visibleEnd(animation);
+  return end !== undefined && end < event.timeStamp ? end : event.timeStamp;
+}
+
+/**
+ * When the moves of `pages` come to rest on screen: the last end of their animations, on the
+ * events' clock. Undefined while one has not started, or where there are none to read.
+ */
+export function movesVisiblyEndAt(pages: Iterable<Partial<Pick<Element, 'getAnimations'>>>): number | undefined {
+  let last: number | undefined;
+  for (const page of pages) {
+    for (const animation of page.getAnimations?.() ?? []) {
+      const end = visibleEnd(animation);
+      if (end === undefined) return undefined;
+      last = Math.max(last ?? end, end);
+    }
+  }
+  return last;
+}
+
+/** Where an animation ends on the document's timeline; undefined while it has not started. */
+function visibleEnd(animation: Pick<Animation, 'startTime' | 'effect'>): number | undefined {
+  const start = animation.startTime;
+  const end = typeof start === 'number' ? start + Number(animation.effect?.getComputedTiming().endTime) : Number.NaN;
+  return Number.isFinite(end) ? end : undefined;
 }
