@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { FIRST_SCREEN_FACES } from '../src/config/theme/fonts/first-screen-faces';
+import { FIRST_SCREEN_FACES, latinFaceFiles } from '../src/config/theme/fonts/first-screen-faces';
 
 // What the build hands to web hosts and, through `cap sync`, to the phone apps.
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -31,7 +31,7 @@ describe("the build's files", () => {
 
   it("have the service worker fetch ahead only the first screens' text faces and the icon font", () => {
     const ahead = [...new Set(textOf('service-worker.js').match(/assets\/[^"']+\.woff2/g))].map((file) => file.replace(/-[\w-]{8}\.woff2$/, ''));
-    const faces = FIRST_SCREEN_FACES.map(([family, weight]) => `assets/${family.toLowerCase()}-latin-${weight}-normal`);
+    const faces = FIRST_SCREEN_FACES.map((face) => latinFaceFiles(face).replace(/-\*\.woff2$/, ''));
     expect(ahead.sort()).toEqual(['assets/fa-solid-900', ...faces].sort());
     // The other faces are built all the same, kept once a screen uses them.
     expect(readdirSync(join(BUILD, 'assets')).filter((file) => file.endsWith('.woff2')).length).toBeGreaterThan(ahead.length);

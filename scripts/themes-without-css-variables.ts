@@ -1,6 +1,5 @@
 import type { Plugin } from 'vite';
-
-const STAND_IN = '\0themes-without-css-variables';
+import { unusedModuleStandIn } from './unused-module-stand-in.ts';
 
 /**
  * The toolkit's `createTheme` carries the whole CSS-variables theme builder for themes that ask
@@ -9,17 +8,9 @@ const STAND_IN = '\0themes-without-css-variables';
  * first download does not carry it.
  */
 export function themesWithoutCssVariables(): Plugin {
-  return {
+  return unusedModuleStandIn({
     name: 'themes-without-css-variables',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (source === './createThemeWithVars.mjs' && importer?.replaceAll('\\', '/').endsWith('@mui/material/styles/createTheme.mjs')) return STAND_IN;
-      return null;
-    },
-    load(id) {
-      if (id !== STAND_IN) return null;
-      return 'export default function createThemeWithVars() { throw new Error("This build makes no CSS-variables themes (scripts/themes-without-css-variables.ts)"); }\n';
-    },
-  };
+    replaces: (source, importer) => source === './createThemeWithVars.mjs' && importer.endsWith('@mui/material/styles/createTheme.mjs'),
+    lacks: 'no CSS-variables themes',
+  });
 }

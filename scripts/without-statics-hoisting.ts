@@ -1,6 +1,5 @@
 import type { Plugin } from 'vite';
-
-const STAND_IN = '\0without-statics-hoisting';
+import { unusedModuleStandIn } from './unused-module-stand-in.ts';
 
 /**
  * The style engine's React bindings bring `hoist-non-react-statics` (and an old `react-is` with
@@ -9,17 +8,9 @@ const STAND_IN = '\0without-statics-hoisting';
  * ever reached.
  */
 export function withoutStaticsHoisting(): Plugin {
-  return {
+  return unusedModuleStandIn({
     name: 'without-statics-hoisting',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (source === 'hoist-non-react-statics' && importer?.replaceAll('\\', '/').includes('/node_modules/@emotion/react/')) return STAND_IN;
-      return null;
-    },
-    load(id) {
-      if (id !== STAND_IN) return null;
-      return 'export default function hoistNonReactStatics() { throw new Error("This build has no withTheme (scripts/without-statics-hoisting.ts)"); }\n';
-    },
-  };
+    replaces: (source, importer) => source === 'hoist-non-react-statics' && importer.includes('/node_modules/@emotion/react/'),
+    lacks: 'no withTheme',
+  });
 }
