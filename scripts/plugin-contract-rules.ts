@@ -6,7 +6,7 @@
 // knows comments and strings, so a commented-out line or a word inside a string never counts.
 import ts from 'typescript';
 import { closingBracket, literalAt, scanSource } from './source-code';
-import type { SourceFile } from './plugin-channel-rules';
+import type { PluginChannelSources, SourceFile } from './plugin-channel-rules';
 
 /** One method of a plug-in as one side has it. */
 export interface MethodContract {
@@ -252,4 +252,21 @@ export function contractBreaks(binding: PluginContract, native: PluginContract, 
     if (!binding.methods.has(method)) breaks.push(`${phone}: ${native.path} declares ${native.name}.${method}, which ${binding.path} never calls.`);
   }
   return breaks;
+}
+
+/**
+ * For each plug-in of the app's own (a binding here, its class in the committed projects), every
+ * way the Java on Android and the Swift on iOS part ways with the binding, on the phones that call it.
+ */
+export function ownPluginBreaks(bindings: readonly PluginContract[], sources: Pick<PluginChannelSources, 'phonesOf' | 'android' | 'ios'>): string[] {
+  const natives = {
+    android: sources.android.appSources.flatMap((file) => (/\.java$/.test(file.path) ? (javaPluginContract(file) ?? []) : [])),
+    ios: sources.ios.appSources.flatMap((file) => swiftPluginContract(file) ?? []),
+  };
+  return bindings.flatMap((binding) =>
+    (sources.phonesOf[binding.name] ?? (['android', 'ios'] as const)).flatMap((phone) => {
+      const native = natives[phone].find((candidate) => candidate.name === binding.name);
+      return native ? contractBreaks(binding, native, phone === 'android' ? 'Android' : 'iOS') : [];
+    }),
+  );
 }

@@ -114,10 +114,10 @@ export function scanSource(text: string, language: Language): ScannedSource {
   return { code, bare };
 }
 
-/** The value of the plain string literal ("...", no escapes but \" and \\) that starts at `offset` of `code`. */
+/** The value of the one-line string literal ("..." or '...') that starts at `offset` of `code`. */
 export function literalAt(code: string, offset: number): string | undefined {
-  const match = /^"((?:[^"\\\n]|\\.)*)"/.exec(code.slice(offset));
-  return match ? match[1]!.replace(/\\(.)/g, '$1') : undefined;
+  const match = /^(["'])((?:(?!\1)[^\\\n]|\\.)*)\1/.exec(code.slice(offset));
+  return match ? match[2]!.replace(/\\(.)/g, '$1') : undefined;
 }
 
 /** The offset after the bracket that closes the one opening at `open` (`(`, `[` or `{`), in `bare` text. */
