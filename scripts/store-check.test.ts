@@ -2,11 +2,11 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { WEB_SCHEMES } from '../src/platform/url-launcher/launch-route';
-import { parseEnvFile } from './release-values';
+import { ADMOB_TEST_PUBLISHER, parseEnvFile } from './release-values';
 import { compileAppJava } from './java-compile';
 import { linkedGradlePackages, linkedSwiftPackages, packagesImportedBy, pluginChannelBreaks, registeredChannels, type PluginChannelSources, type SourceFile } from './plugin-channel-rules';
 import { bindingContracts, javaPluginContract, ownPluginBreaks, swiftPluginContract } from './plugin-contract-rules';
-import { MIN_WEB_VIEW_VERSION, storeRuleBreaks, type AppUse, type NativeProject } from './store-rules';
+import { MIN_WEB_VIEW_VERSION, refusesSampleBeforeRelease, storeRuleBreaks, type AppUse, type NativeProject } from './store-rules';
 import { configuredValuesText } from './write-native-config';
 
 const root = join(import.meta.dirname, '..');
@@ -244,5 +244,21 @@ describe('the store check of the committed phone projects', () => {
   ])('fails on %s', (_case, projectChange, useChange, expected) => {
     const breaks = storeRuleBreaks({ ...committed, ...projectChange }, { ...appUse, ...useChange });
     expect(breaks.join('\n')).toContain(expected);
+  });
+});
+
+describe("the Gradle guard against AdMob's sample app", () => {
+  const guard = (check: string) => `def sample = '${ADMOB_TEST_PUBLISHER}'\ntasks.register('refuseSample') {\n    doLast { if (id.startsWith(sample)) { ${check} } }\n}\n`;
+  const THROWS = 'throw new GradleException("sample")';
+
+  it.each<[string, string, boolean]>([
+    ['wired through tasks.matching', `${guard(THROWS)}tasks.matching { it.name == 'preReleaseBuild' }.configureEach { dependsOn 'refuseSample' }`, true],
+    ['wired through tasks.named', `${guard(THROWS)}tasks.named("preReleaseBuild") { dependsOn("refuseSample") }`, true],
+    ['wired only inside a branch', `${guard(THROWS)}if (false) {\n  tasks.named('preReleaseBuild') { dependsOn 'refuseSample' }\n}`, false],
+    ['wired to a task of another name', `${guard(THROWS)}tasks.named('preReleaseBuild') { dependsOn 'refuseOther' }`, false],
+    ['a guard that only prints', `${guard('println "sample"')}tasks.named('preReleaseBuild') { dependsOn 'refuseSample' }`, false],
+    ['the wiring inside a comment block', `${guard(THROWS)}/* tasks.named('preReleaseBuild') { dependsOn 'refuseSample' } */`, false],
+  ])('%s', (_case, buildGradle, refuses) => {
+    expect(refusesSampleBeforeRelease(buildGradle)).toBe(refuses);
   });
 });
