@@ -490,7 +490,7 @@ describe('sharing a picture', () => {
       await button(page, 'Share').click();
       expect((await download).suggestedFilename()).toMatch(/^file_\d{13}\.jpg$/);
       await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
-      await page.getByText('This browser cannot share pictures, so it was downloaded instead.').waitFor();
+      await page.getByText('This browser cannot share pictures, so the picture was downloaded instead.').waitFor();
       expect(await viewerTitle(page).innerText()).toBe('Image (5)');
     },
   );

@@ -1,5 +1,6 @@
 import { Button, lighten, Slide, Snackbar, SnackbarContent, type SlideProps } from '@mui/material';
 import { useRef, useState, type TouchEvent } from 'react';
+import { TOUCH_TARGET } from '../../shell';
 
 function SlideUp(props: SlideProps) {
   return <Slide {...props} direction="up" />;
@@ -48,7 +49,7 @@ export function ConnectionRestoredSnackBar({ open, onRefresh, onClose }: { open:
           <Button
             size="small"
             // The primary colour lightened, so the action reads on the dark snack bar.
-            sx={{ color: (theme) => lighten(theme.palette.primary.main, 0.6) }}
+            sx={{ ...TOUCH_TARGET, color: (theme) => lighten(theme.palette.primary.main, 0.6) }}
             onClick={() => {
               onClose();
               onRefresh();
