@@ -240,6 +240,32 @@ describe('the photo viewer', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  // A swipe turns the page when it went about a third of the width, or was fast at release.
+  const SWIPES = {
+    'medium, at about 1 px/ms (40 %)': { dx: -0.4 * AREA.width, durationMs: 160, turns: 1 },
+    'slow and long, at about 0.1 px/ms (45 %)': { dx: 0.45 * AREA.width, durationMs: 1800, turns: -1 },
+    'short and slow (15 %)': { dx: -0.15 * AREA.width, durationMs: 600, turns: 0 },
+    'a short flick (20 %, 1.3 px/ms)': { dx: -0.2 * AREA.width, durationMs: 60, turns: 1 },
+  } as const;
+
+  it('turns the page after medium, slow-long and flicked swipes and snaps back after short slow ones, every time', async () => {
+    const { page, pageErrors } = await openAtFifth({ clock: true });
+    let shown = 5;
+    for (const [name, { dx, durationMs, turns }] of Object.entries(SWIPES)) {
+      for (let time = 1; time <= 3; time += 1) {
+        const before = (await shownPicture(page).boundingBox())!.x;
+        const from = { x: dx < 0 ? 300 : 90, y: 420 };
+        await swipe(page, from, { x: from.x + dx, y: 420 }, { steps: Math.max(6, Math.round(durationMs / 16)), durationMs });
+        // The pages settle on a spring driven by animation frames.
+        await page.clock.runFor(1500);
+        shown += turns;
+        await expect.poll(() => viewerTitle(page).innerText(), { message: `${name}, swipe ${time}` }).toBe(`Image (${shown})`);
+        if (turns === 0) await expect.poll(async () => Math.round((await shownPicture(page).boundingBox())!.x)).toBe(Math.round(before));
+      }
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
   it('says so on a picture whose file is missing, and shows the others', async () => {
     const session = await openGalleryOne({
       // The full picture and its JPEG copies, which the viewer shows; the tile's AVIF copy stays.

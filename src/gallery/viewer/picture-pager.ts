@@ -4,6 +4,7 @@ import { FLIGHT_MS } from '../flight';
 import type { PagerPicture } from './pager-picture';
 import { knownSizeOf, probeSize } from './picture-sizes';
 import { imageOf, visibleTileOf } from './shared-tile';
+import { pageTurnOf, releaseVelocity, velocityForTurn, type FingerSample } from './swipe-release';
 import { containScale, coverScale, doubleTapTarget, isZoomedOut, maxScale, type Size } from './zoom-rules';
 
 /** The zoom levels PhotoSwipe hands its level functions (its class is not exported by name). */
@@ -129,10 +130,45 @@ export class PicturePager {
     this.pswp.on('openingAnimationEnd', () => {
       this.pswp.options.showHideAnimationType = 'zoom';
     });
+    this.followFinger();
     this.pswp.init();
     this.pswp.element?.removeAttribute('role');
     this.pswp.element?.removeAttribute('aria-modal');
     this.resizes.observe(area);
+  }
+
+  /**
+   * A swipe turns the page by the finger's speed over its last movements at release, else by
+   * how far it went: PhotoSwipe samples the speed in 50 ms steps of its frame loop and keeps the
+   * last step's at release, so the same medium swipe turned the page one time and not the next.
+   * The finger is followed here (the clock that the frame loop reads, so a test's clock counts)
+   * and PhotoSwipe's own decision at the end of a drag is handed the speed that makes it ours.
+   */
+  private followFinger(): void {
+    let samples: FingerSample[] = [];
+    let releasedAt = 0;
+    const note = (event: PointerEvent) => {
+      if (!event.isPrimary) return;
+      if (event.type === 'pointerdown') samples = [];
+      const at = performance.now();
+      if (event.type === 'pointerup') releasedAt = at;
+      else samples.push({ x: event.clientX, at });
+      // Enough history for the release window; older movements never count.
+      if (samples.length > 64) samples = samples.slice(-32);
+    };
+    for (const type of ['pointerdown', 'pointermove', 'pointerup'] as const) this.area.addEventListener(type, note, { capture: true });
+    const { gestures, mainScroll } = this.pswp;
+    const decide = gestures.drag.end.bind(gestures.drag);
+    gestures.drag.end = () => {
+      if (mainScroll.isShifted() && !gestures.isMultitouch) {
+        const shift = mainScroll.x - mainScroll.getCurrSlideX();
+        const width = this.pswp.viewportSize.x;
+        const velocity = releaseVelocity(samples, releasedAt || performance.now());
+        gestures.velocity.x = velocityForTurn(pageTurnOf(shift, velocity, width), velocity, shift, width);
+      }
+      releasedAt = 0;
+      decide();
+    };
   }
 
   // PhotoSwipe listens to window resizes only; the area also changes with the strip below it
