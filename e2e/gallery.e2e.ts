@@ -454,3 +454,40 @@ describe('tiles whose picture failed while offline', () => {
     expect(session.pageErrors).toEqual([]);
   });
 });
+
+describe('a gallery opened while the device is offline', () => {
+  const OFFLINE_MESSAGE = 'Failed to download pictures. Is the device online?';
+
+  it('says once why its tiles failed, then loads them and stops saying it when the connection is back', async () => {
+    const session = await openGalleryOne();
+    const { page, context } = session;
+    // The gallery's code is here; the pictures of another gallery are not.
+    await tiles(page).first().waitFor();
+    await gallery(page).getByRole('button', { name: 'Back' }).tap();
+    await gallery(page).waitFor({ state: 'detached' });
+    await context.setOffline(true);
+    await galleryButtons(page).nth(2).tap();
+    await gallery(page).getByRole('heading', { name: 'Gallery 3' }).waitFor();
+    await expect.poll(() => gallery(page).getByTestId('picture-error').count()).toBeGreaterThan(1);
+    const said = page.getByText(OFFLINE_MESSAGE);
+    await said.waitFor();
+    expect(await said.count()).toBe(1);
+    await settled(page);
+    await expectAccessible(page);
+
+    await context.setOffline(false);
+    await said.waitFor({ state: 'detached' });
+    await expect.poll(() => gallery(page).getByTestId('picture-error').count()).toBe(0);
+    await expect.poll(() => isDrawn(tiles(page).nth(1))).toBe(true);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('says nothing of the network when pictures fail for another reason', async () => {
+    const { page } = await openGalleryOne({
+      beforeLoad: (page) => page.route(/\/photogallery_1675436560_7d68a8bf10\//, (route) => route.fulfill({ status: 404 })),
+    });
+    await expect.poll(() => gallery(page).getByTestId('picture-error').count()).toBeGreaterThan(1);
+    await settled(page);
+    expect(await page.getByText(OFFLINE_MESSAGE).count()).toBe(0);
+  });
+});

@@ -21,6 +21,12 @@ const gallery = (page: Page) => topScreen(page, 'Gallery page');
 const tileOf = (page: Page, number: number) => gallery(page).getByRole('button', { name: `Image (${number})`, exact: true });
 const shownPicture = (page: Page) => page.locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)').first();
 
+/** axe finds no WCAG 2.1 A or AA violation on what is on screen. */
+async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  expect(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
 /** Gallery 1 from the main dashboard, as a person gets there, with its fifth tile drawn and still. */
 /** Waits until nothing moves but the spinners, which turn for as long as they are shown. */
 function atRest(page: Page) {
@@ -275,8 +281,33 @@ describe('the photo viewer', () => {
     await tileOf(page, FIFTH).tap();
     await page.getByText('The picture cannot be shown.').waitFor();
     expect(await viewerTitle(page).innerText()).toBe('Image (5)');
+    // Nothing that needs the picture is offered on its page; the next page offers it all again.
+    const actions = viewer(page).getByRole('button', { name: /^(Zoom|Share|SET AS WALLPAPER)$/ });
+    await expect.poll(() => actions.count()).toBe(0);
+    await viewer(page).getByRole('button', { name: 'Try again' }).waitFor();
     await page.keyboard.press('ArrowRight');
     await expect.poll(async () => (await currentPicture(page)).alt).toBe('Image (6)');
+    await expect.poll(() => actions.count()).toBe(3);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('loads a picture that failed again on "Try again", and offers its actions then', async () => {
+    let failing = true;
+    const session = await openGalleryOne({
+      beforeLoad: (page) => page.route(/\/file_1675436637516(-\d+)?\.jpg$/, (route) => (failing ? route.abort('internetdisconnected') : route.fallback())),
+    });
+    const { page } = session;
+    await tileOf(page, FIFTH).tap();
+    const retry = viewer(page).getByRole('button', { name: 'Try again' });
+    await retry.waitFor();
+    await atRest(page);
+    await expectAccessible(page);
+    failing = false;
+    // A tap on it tries again and is no tap on the picture: the controls stay.
+    await retry.tap();
+    await expect.poll(async () => (await currentPicture(page)).alt).toBe('Image (5)');
+    await viewer(page).getByRole('button', { name: 'Share' }).waitFor();
+    expect(await viewerTitle(page).innerText()).toBe('Image (5)');
     expect(session.pageErrors).toEqual([]);
   });
 

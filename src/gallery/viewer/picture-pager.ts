@@ -24,7 +24,12 @@ export interface PagerCallbacks {
   onTap(): void;
   /** A pinch made the picture smaller than it was when the fingers came down. */
   onZoomedOut(): void;
+  /** Whether the picture on screen failed to load (then it offers to try again), each time that may have changed. */
+  onFailedChange(failed: boolean): void;
 }
+
+/** The class of the "Try again" button on a page whose picture failed. */
+export const RETRY_CLASS = 'picture-pager-retry';
 
 function sizesOf(levels: ZoomLevels): [view: Size, picture: Size] | undefined {
   return levels.panAreaSize && levels.elementSize ? [levels.panAreaSize, levels.elementSize] : undefined;
@@ -110,9 +115,31 @@ export class PicturePager {
       zoomLevels.fit = contain(zoomLevels);
       zoomLevels.min = zoomLevels.fit;
     });
+    const reportFailure = () => callbacks.onFailedChange(this.pswp.currSlide?.content.isError() ?? false);
     this.pswp.on('change', () => {
       callbacks.onChange(this.pswp.currIndex);
       this.sizeNeighbours();
+      reportFailure();
+    });
+    this.pswp.on('loadComplete', reportFailure);
+    this.pswp.on('contentActivate', reportFailure);
+    // A page whose picture failed (offline, say) says so and offers to load it again.
+    this.pswp.addFilter('contentErrorElement', (element, content) => {
+      const retry = document.createElement('button');
+      retry.type = 'button';
+      retry.className = RETRY_CLASS;
+      retry.textContent = 'Try again';
+      // Its own touch: PhotoSwipe would take it for a tap that toggles the controls.
+      retry.addEventListener('pointerdown', (event) => event.stopPropagation());
+      retry.addEventListener('click', () => {
+        if (this.destroyed) return;
+        this.pswp.refreshSlideContent(content.index);
+        reportFailure();
+      });
+      const panel = document.createElement('div');
+      panel.className = 'picture-pager-failure';
+      panel.append(element, retry);
+      return panel;
     });
     this.pswp.on('pointerDown', () => {
       this.zoomAtPointerDown = this.pswp.currSlide?.currZoomLevel ?? 0;
