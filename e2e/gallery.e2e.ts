@@ -491,3 +491,57 @@ describe('a gallery opened while the device is offline', () => {
     expect(await page.getByText(OFFLINE_MESSAGE).count()).toBe(0);
   });
 });
+
+/**
+ * Where a finger misses `control` within the 48 x 48 square centred on it: points inside the
+ * viewport that hit neither it nor a neighbouring control (whose own area takes the overlap).
+ */
+function missesAround(control: Locator): Promise<string[]> {
+  return control.evaluate((element, EDGE_SWIPE_PX) => {
+    const rect = element.getBoundingClientRect();
+    const [x, y] = [rect.left + rect.width / 2, rect.top + rect.height / 2];
+    const missed: string[] = [];
+    for (const dx of [-23, 0, 23]) {
+      for (const dy of [-23, 0, 23]) {
+        const [px, py] = [x + dx, y + dy];
+        // The screen's outer 20 px on the drawer's side belong to its edge swipe.
+        if (px < EDGE_SWIPE_PX || py < 0 || px >= innerWidth || py >= innerHeight) continue;
+        const hit = document.elementFromPoint(px, py)?.closest('button');
+        if (!hit) missed.push(`${dx},${dy}`);
+      }
+    }
+    return missed;
+  }, 20);
+}
+
+describe('controls a finger taps', () => {
+  it('take a touch anywhere within 48 x 48 px, drawn as before: app bars, search bar and the snack bar action', async () => {
+    const session = await openGalleryOne({
+      onDashboard: async (page) => {
+        await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Search', exact: true }).tap();
+        await page.getByRole('button', { name: 'Submit search' }).waitFor();
+        await settled(page);
+        for (const name of ['Close search', 'Submit search']) expect(await missesAround(page.getByRole('button', { name }))).toEqual([]);
+        await page.getByRole('button', { name: 'Close search' }).tap();
+        await page.getByRole('button', { name: 'Close search' }).waitFor({ state: 'hidden' });
+      },
+    });
+    const { page } = session;
+    const bar = gallery(page);
+    const back = bar.getByRole('button', { name: 'Back' });
+    const about = bar.getByRole('button', { name: 'About' });
+    const drawn = (await back.boundingBox())!;
+    expect([Math.round(drawn.width), Math.round(drawn.height)]).toEqual([36, 36]);
+    for (const control of [back, about]) {
+      expect(await missesAround(control)).toEqual([]);
+    }
+
+
+    await page.route(PROBE, (route) => route.fulfill({ status: 204 }));
+    await loseAndRegainNetwork(session);
+    const refresh = page.getByRole('button', { name: 'REFRESH' });
+    await refresh.waitFor();
+    await settled(page);
+    expect(await missesAround(refresh)).toEqual([]);
+  });
+});
