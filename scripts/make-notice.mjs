@@ -26,7 +26,8 @@ const rows = sources.split('\n').filter((line) => /^\| [^|]+\.jpg \|/.test(line)
 const credited = new Set();
 const entries = rows.flatMap((line) => {
   const [output, , pkg, file, author, licence, crop] = line.split('|').slice(1).map((cell) => cell.trim());
-  return (shipped.get(digest(`${photos}/${output}`)) ?? []).map((path) => {
+  // A photo listed twice (a copy in a second folder) is credited once, by its first row.
+  return (shipped.get(digest(`${photos}/${output}`)) ?? []).filter((path) => !credited.has(path)).map((path) => {
     credited.add(path);
     const folder = /^downloaded_assets\/([^/]+)\/file_(\w+)\.jpg$/.exec(path);
     const isCover = folder !== null && ids[folder[1]]?.[0] === folder[2];
