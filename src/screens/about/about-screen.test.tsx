@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, type AboutSettings } from '../../config';
 import { ConsentPlatformError, FakeConsent } from '../../platform';
+import * as logs from '../../platform/logs';
 import { renderInApp } from '../../shell/testing/render-in-app';
 import { AboutScreen } from './about-screen';
 
@@ -36,12 +37,14 @@ describe('AboutScreen', () => {
     expect(consent.calls).toEqual([['showPrivacyOptionsForm']]);
   });
 
-  it('stays as it is when the privacy options form cannot show', async () => {
+  it('stays as it is when the privacy options form cannot show, and logs why', async () => {
+    const debug = vi.spyOn(logs, 'debugPrint').mockImplementation(() => {});
     const consent = Object.assign(new FakeConsent(), { privacyOptionsRequired: true, privacyOptionsAnswer: () => Promise.reject(new ConsentPlatformError('No ViewController', 'NATIVE_ERROR')) });
     renderInApp(<AboutScreen settings={about} />, { privacyChoices: consent });
     const button = await screen.findByRole('button', { name: 'PRIVACY CHOICES' });
     await act(async () => fireEvent.click(button));
     expect(consent.calls).toEqual([['showPrivacyOptionsForm']]);
     expect(screen.getByRole('button', { name: 'PRIVACY CHOICES' })).toBeTruthy();
+    expect(debug).toHaveBeenCalledWith('The privacy options form failed: No ViewController');
   });
 });
