@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, type AboutSettings } from '../../config';
 import { ConsentPlatformError, FakeConsent } from '../../platform';
 import * as logs from '../../platform/logs';
@@ -8,6 +8,10 @@ import { AboutScreen } from './about-screen';
 
 const config = buildAppConfig();
 const about = config.activities.map((activity) => activity.settings).find((settings) => settings.settingsType === 'AboutSettings') as AboutSettings;
+
+// The frame's app bar code comes after the screen, and these tests end sooner: have it loaded
+// before the file's environment goes, or its late import fails and is logged.
+afterAll(() => import('../../shell/frame/activity-app-bar'));
 
 const pageLayer = () => screen.getByText('Dravel').closest('[data-scroll="about"]')!.parentElement!;
 
