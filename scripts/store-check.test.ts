@@ -214,7 +214,7 @@ describe('the store check of the committed phone projects', () => {
   }, 30_000);
 
   it('states the web view floor the projects require', () => {
-    expect(read('README.md')).toContain(`Android System WebView ${MIN_WEB_VIEW_VERSION} or`);
+    expect(read('docs/packaging.md')).toContain(`Android System WebView ${MIN_WEB_VIEW_VERSION} or`);
   });
 
   it.each<[string, Partial<NativeProject>, Partial<AppUse>, string]>([
@@ -240,7 +240,7 @@ describe('the store check of the committed phone projects', () => {
     ['a wallpaper plug-in without its permission', { androidManifest: committed.androidManifest.replace(/<uses-permission android:name="android\.permission\.SET_WALLPAPER" \/>/, '') }, {}, 'without android.permission.SET_WALLPAPER'],
     ['a file provider sharing the whole external storage', { fileProviderPaths: '<paths><external-path name="my_images" path="." /><cache-path name="c" path="." /></paths>' }, {}, 'shares external-path'],
     ['the template\'s instrumented test', { androidTestSources: ['assertEquals("com.getcapacitor.app", appContext.getPackageName());'] }, {}, "expects the template's package"],
-    ['a web view floor other than the README\'s', { capacitorConfig: '{"android":{"minWebViewVersion":60}}' }, {}, 'minWebViewVersion is 60'],
+    ['a web view floor other than the documented one', { capacitorConfig: '{"android":{"minWebViewVersion":60}}' }, {}, 'minWebViewVersion is 60'],
   ])('fails on %s', (_case, projectChange, useChange, expected) => {
     const breaks = storeRuleBreaks({ ...committed, ...projectChange }, { ...appUse, ...useChange });
     expect(breaks.join('\n')).toContain(expected);

@@ -48,7 +48,7 @@ export const MIN_TARGET_SDK = 36;
  */
 export const MIN_16KB_VERSIONS = { androidGradlePlugin: '8.5.1', sentryAndroid: '7.18.0' } as const;
 
-/** The oldest Android System WebView the app runs in (the README's floor). */
+/** The oldest Android System WebView the app runs in (the floor docs/packaging.md states). */
 export const MIN_WEB_VIEW_VERSION = 109;
 
 const ADMOB_ANDROID_KEY = 'com.google.android.gms.ads.APPLICATION_ID';
