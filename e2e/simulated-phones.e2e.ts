@@ -415,6 +415,16 @@ describe("the app's own plug-ins on the simulated phones", () => {
   });
 });
 
+/** Whether `probe` turns true within `ms` of real time: for what must not happen while something else is up. */
+async function turnsTrueWithin(ms: number, probe: () => Promise<boolean>): Promise<boolean> {
+  try {
+    await expect.poll(probe, { timeout: ms }).toBe(true);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 describe('consent, tracking and privacy choices on the simulated phones', () => {
   /** A fresh install in the EEA: no consent yet, tracking not determined, privacy options asked for. */
   const FRESH_IN_THE_EEA = { consent: 'REQUIRED', tracking: 'notDetermined', privacyOptions: true };
@@ -453,6 +463,50 @@ describe('consent, tracking and privacy choices on the simulated phones', () => 
       const [form, ads] = await firstIndexOf(session, 'AdMob.showConsentForm', 'AdMob.initialize');
       expect(form).toBeLessThan(ads);
       expect((await adCalls(session))[0]).toBe('AdMob.initialize');
+      expect(session.pageErrors).toEqual([]);
+    },
+  );
+
+  it.each(['android', 'ios'] as const)(
+    'on %s starts Flurry only once the person has answered the consent form, 20 s in, and asks for no rating over the form',
+    async (platform) => {
+      const session = await openOn(platform, {
+        clock: true,
+        beforeLoad: async (page) => {
+          await page.clock.setFixedTime(T0);
+          await storePreferences(PROMPT_DUE)(page);
+          await privacyOnPhone(FRESH_IN_THE_EEA)(page);
+        },
+      });
+      const { page } = session;
+      const flurryCalls = async () => callNames(await nativeCalls(page)).filter((name) => name.startsWith('Flurry.'));
+      const reviewRequests = async () => (await callsTo(session, 'AppReview', 'requestReview')).length;
+      if (platform === 'ios') {
+        await expect.poll(() => phoneShows(page, 'trackingPromptShowing')).toBe(true);
+        await page.clock.runFor(10_000);
+        expect([await flurryCalls(), await reviewRequests()]).toEqual([[], 0]);
+        await onPhone(page, 'answerTrackingPrompt');
+      }
+      await expect.poll(() => phoneShows(page, 'consentFormShowing')).toBe(true);
+      await page.clock.runFor(20_000);
+      // The first screen came meanwhile, and the prompt, due, has counted the launch; the form is still up.
+      await startButton(session).waitFor();
+      await page.clock.runFor(1_000);
+      await expect.poll(() => lastStored(session, 'rateApp_launches')).toBe(5);
+      await page.clock.runFor(1_000);
+      // A prompt let through shows within milliseconds; this one is given 1.5 s to show that it does not.
+      const prompted = async () => (await rateDialog(session).count()) > 0 || (await reviewRequests()) > 0;
+      expect(await turnsTrueWithin(1_500, prompted)).toBe(false);
+      expect(await phoneShows(page, 'consentFormShowing')).toBe(true);
+      expect(await flurryCalls()).toEqual([]);
+
+      await onPhone(page, 'answerConsentForm');
+      await expect.poll(flurryCalls).toContain('Flurry.logEvent');
+      const [ads, builder] = await firstIndexOf(session, 'AdMob.initialize', 'Flurry.createBuilder');
+      expect(ads).toBeLessThan(builder);
+      // The prompt due at launch shows once the form has gone.
+      if (platform === 'android') await rateDialog(session).waitFor();
+      else await expect.poll(reviewRequests).toBe(1);
       expect(session.pageErrors).toEqual([]);
     },
   );
