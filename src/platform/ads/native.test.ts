@@ -3,6 +3,8 @@ import { bannerOnScreen, closeInterstitial, deliverBannerAds, fillBanners, holdB
 import { onSimulatedPhone, settleBridge } from '../simulated-phone/for-unit-tests';
 
 // The binding fetches the plug-in's code on first use; loaded here, that first use is at once.
+import { bannerMarginFor } from './native';
+
 const load = async () => {
   await import('@capacitor-community/admob');
   return import('./native');
@@ -22,6 +24,16 @@ function bannerListeners() {
 
 const adMobCalls = (phone: SimulatedPhone) =>
   phone.callsOf('AdMob').filter((call) => call.method !== 'addListener').map((call) => [call.method, call.options]);
+
+describe('bannerMarginFor', () => {
+  it.each([
+    ['Android, from the bottom of the screen', 0, 42],
+    ["iOS, from the bottom of the safe area, which the plug-in pins the banner to", 34, 8],
+    ['a box lower than the edge: no margin below 0', 60, 0],
+  ])('counts the margin on %s', (_case, bottomEdge, margin) => {
+    expect(bannerMarginFor(boxWithBottomAt(800 - 42), 800, bottomEdge)).toBe(margin);
+  });
+});
 
 describe('AdsNative over the bridge', () => {
   it('initialises the SDK and reports no adapter statuses, which the plug-in does not give', async () => {

@@ -1,4 +1,4 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { subscribeToPlugin } from '../app-lifecycle/plugin-subscription';
 import type {
   AdsInitialization,
@@ -19,14 +19,29 @@ const loadAdMob = () => (adMobModule ??= import('@capacitor-community/admob'));
 
 
 /**
- * Where the native banner goes: the box's distance from the bottom of the screen, safe area
- * included. Read from the layout, not the drawn position, which a page still sliding in shifts.
+ * Where the native banner goes: the box's distance from the edge the plug-in counts the margin
+ * from, `bottomEdge` above the bottom of the web view (Android: the screen's bottom, 0; iOS: the
+ * safe area's bottom, which its executor pins the banner to). Read from the layout, not the drawn
+ * position, which a page still sliding in shifts.
  */
-export function bannerMarginFor(box: HTMLElement, viewportHeight: number): number {
+export function bannerMarginFor(box: HTMLElement, viewportHeight: number, bottomEdge = 0): number {
   let top = 0;
   for (let node: Element | null = box; node instanceof HTMLElement; node = node.offsetParent) top += node.offsetTop;
-  return Math.max(0, Math.round(viewportHeight - (top + box.offsetHeight)));
+  return Math.max(0, Math.round(viewportHeight - bottomEdge - (top + box.offsetHeight)));
 }
+
+/** The web view's bottom safe-area inset in CSS pixels, as the page's own layout gets it. */
+function safeAreaBottomInset(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;left:0;bottom:0;width:0;height:env(safe-area-inset-bottom, 0px);visibility:hidden;pointer-events:none';
+  document.body.append(probe);
+  const inset = probe.getBoundingClientRect().height;
+  probe.remove();
+  return inset;
+}
+
+/** The edge the plug-in's margin counts from on this phone, above the web view's bottom. */
+const bottomEdgeOf = (platform: string): (() => number) => (platform === 'ios' ? safeAreaBottomInset : () => 0);
 
 /**
  * @capacitor-community/admob 8. The plug-in keeps one interstitial and one banner view at a time
@@ -40,6 +55,12 @@ export function bannerMarginFor(box: HTMLElement, viewportHeight: number): numbe
 export class AdsNative implements AdsPort {
   private showing: NativeInterstitial | undefined;
   private readonly bannerView = new NativeBannerView(() => this.bannerCalls());
+  private readonly bottomEdge: () => number;
+
+  /** `platform` is Capacitor's, read when the binding is made: it says where the plug-in counts a banner's margin from. */
+  constructor(platform: string = Capacitor.getPlatform()) {
+    this.bottomEdge = bottomEdgeOf(platform);
+  }
   private listening: Promise<AdMobModule> | undefined;
 
   async initialize(): Promise<AdsInitialization> {
@@ -55,7 +76,7 @@ export class AdsNative implements AdsPort {
   }
 
   createBanner(options: { readonly unitId: string; readonly size: AdSize; readonly listeners: BannerListeners }): BannerAd {
-    return new NativeBanner(options.unitId, options.listeners, this.bannerView);
+    return new NativeBanner(options.unitId, options.listeners, this.bannerView, this.bottomEdge);
   }
 
   private showInterstitial(ad: NativeInterstitial): void {
@@ -169,6 +190,7 @@ class NativeBanner implements BannerAd, BannerOwner {
     readonly unitId: string,
     private readonly listeners: BannerListeners,
     private readonly view: NativeBannerView,
+    private readonly bottomEdge: () => number,
   ) {}
 
   load(): void {
@@ -209,6 +231,6 @@ class NativeBanner implements BannerAd, BannerOwner {
 
   private update(): void {
     if (this.disposed || !this.wanted) return;
-    this.view.wish(this, this.box ? bannerMarginFor(this.box, window.innerHeight) : null);
+    this.view.wish(this, this.box ? bannerMarginFor(this.box, window.innerHeight, this.bottomEdge()) : null);
   }
 }
