@@ -30,8 +30,9 @@ export default defineConfig({
     releaseValuesCheck(),
     // After one visit the browser app starts, and every gallery once opened opens, without a
     // network. The worker (src/platform/offline-cache/service-worker.ts) precaches only the shell;
-    // the rest is kept as the page uses it. The new worker of a later version waits until no page
-    // of the old one is open, so a running session keeps the files it was built with.
+    // the rest is kept as the page uses it. The new worker of a later version fetches its own
+    // code for what the caches held, and waits until no page of the old one is open, so a running
+    // session keeps the files it was built with.
     VitePWA({
       injectRegister: false,
       registerType: 'prompt',
