@@ -98,7 +98,10 @@ describe('a release after another, from one origin', () => {
     expect(runs.length).toBeGreaterThan(0);
     await openMainDashboard(offline);
     await openGallery(offline, 'Gallery 1');
-    expect(await tilesSettled(offline)).toEqual(seen);
+    // Every tile has its picture, those shown under release A and any the grid built since.
+    const offlineTiles = await tilesSettled(offline);
+    expect(offlineTiles.failed).toBe(0);
+    expect(offlineTiles.pictures).toBeGreaterThanOrEqual(seen.pictures);
     expect(await offline.getByText('This screen could not be loaded').count()).toBe(0);
 
     // Release A's own files left the app's files; what B's page needs stayed.
