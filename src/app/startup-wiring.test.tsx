@@ -20,6 +20,16 @@ function StartScreen({ activity }: { activity: ActivityConfig }) {
 
 const startScreenText = `Screen ${config.startRoute}`;
 
+/** `run`, on the first call only. */
+function once(run: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+}
+
 // React schedules its work on Node's setImmediate here.
 const { setImmediate } = globalThis as unknown as { setImmediate: (run: () => void) => void };
 async function settle() {
@@ -121,13 +131,12 @@ describe('startApp wires what the screens and the services rely on', () => {
   });
 
   it('reports an error the first render recovered from', async () => {
-    let throws = true;
     const broken = new Error('Half-loaded');
+    const failFirstTime = once(() => {
+      throw broken;
+    });
     function FlakyScreen({ activity }: { activity: ActivityConfig }) {
-      if (throws) {
-        throws = false;
-        throw broken;
-      }
+      failFirstTime();
       return <p>Screen {activity.settings.route}</p>;
     }
     const ports = await start(androidPorts(), FlakyScreen);
