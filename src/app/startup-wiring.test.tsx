@@ -62,10 +62,14 @@ describe('startApp as the entry calls it: no container, services of its own', ()
     await act(() => startApp({ ActivityScreen: StartScreen }));
     await settle();
     expect(document.getElementById('root')!.textContent).toBe(startScreenText);
-    await vi.waitFor(() => {
-      expect(localStorage.getItem('lumaro.rateApp_launches')).not.toBeNull();
-      expect(document.head.querySelector('link[rel="manifest"]')).not.toBeNull();
-    });
+    // Both come after the first frame; the rate prompt's code is fetched then.
+    await vi.waitFor(
+      () => {
+        expect(localStorage.getItem('lumaro.rateApp_launches')).not.toBeNull();
+        expect(document.head.querySelector('link[rel="manifest"]')).not.toBeNull();
+      },
+      { timeout: 5_000 },
+    );
     expect(fetched.some((url) => url.startsWith(config.telemetry.baseUrl))).toBe(true);
   });
 });
@@ -96,9 +100,9 @@ describe('startApp wires what the screens and the services rely on', () => {
     });
   }
 
-  async function start(ports = androidPorts(), ActivityScreen = ServicesScreen) {
+  async function start(ports = androidPorts(), ActivityScreen = ServicesScreen, services = adsStartServices) {
     seen = undefined;
-    await act(() => startApp({ ActivityScreen, ports, container: document.getElementById('root')!, adsStartServices }));
+    await act(() => startApp({ ActivityScreen, ports, container: document.getElementById('root')!, adsStartServices: services }));
     await settle();
     return ports;
   }
@@ -120,13 +124,22 @@ describe('startApp wires what the screens and the services rely on', () => {
   it("runs the navigator's observers: the way back goes through the hub, and every move leaves a breadcrumb", async () => {
     const ports = await start();
     const { hub, navigator } = seen!.services;
+    const asked: string[] = [];
+    hub.addListener({
+      beforeNavigate: async (target) => {
+        asked.push(target.route);
+        return false;
+      },
+      onNavigated: () => {},
+    });
     await act(() => hub.pushPage(gallery, navigator, { render: () => <p>A page</p> }));
     await settle();
     const crumbsAfterPush = ports.crashCapture.breadcrumbs.length;
     expect(crumbsAfterPush).toBeGreaterThan(0);
     act(() => void navigator.pop());
     await settle();
-    expect(flurryEvents(ports)).toEqual(['v3-app-launch', 'v3-navigation', 'v3-navigation']);
+    // Back from the page runs the chain for the activity it was opened over.
+    expect(asked).toEqual([gallery.route, config.startRoute]);
     expect(ports.crashCapture.breadcrumbs.length).toBeGreaterThan(crumbsAfterPush);
   });
 
@@ -148,13 +161,18 @@ describe('startApp wires what the screens and the services rely on', () => {
   it("opens a promotion's page in the web content dialog", async () => {
     await start();
     act(() => seen!.promotion!.openWebContent(seen!.services.navigator, 'https://example.com/promotion'));
-    await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull());
+    // The dialog's code is fetched on the first tap.
+    await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull(), { timeout: 5_000 });
   });
 
-  it('shows a promotion on a phone without ads (an old Android)', async () => {
+  it('shows a promotion when the ads start failed', async () => {
     vi.spyOn(GamificationRepository.prototype, 'getConfig').mockResolvedValue(parseGamificationConfig({ ...BANNER_SAMPLE, isEnabled: true, activityPaths: ['/about'] }));
-    const ports = await start(androidPorts(19));
-    expect(ports.ads.initializeCalls).toBe(0);
+    const broken = new Error('Telemetry client broken');
+    const createTelemetryClient = () => {
+      throw broken;
+    };
+    const ports = await start(androidPorts(), ServicesScreen, { ...adsStartServices, createTelemetryClient });
+    expect([ports.ads.initializeCalls, ports.crashCapture.captures.map((capture) => capture.error)]).toEqual([0, [broken]]);
     const { controller } = seen!.promotion!;
     await act(() => controller.refresh());
     expect(controller.state.kind).toBe('shown');
