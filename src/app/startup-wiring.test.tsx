@@ -48,6 +48,7 @@ beforeEach(() => {
 afterEach(() => {
   TelemetryClient.resetForTests();
   vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
 });
 
 describe('startApp as the entry calls it: no container, services of its own', () => {
