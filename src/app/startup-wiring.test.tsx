@@ -111,11 +111,20 @@ describe('startApp wires what the screens and the services rely on', () => {
   const flurryEvents = (ports: ReturnType<typeof androidPorts>) =>
     ports.flurry.calls.filter((call) => call.method === 'logEvent').map((call) => (call.options as { name: string }).name);
   
-  it('starts Flurry with the launch, sends navigations to it and reports errors nothing caught', async () => {
+  it('starts Flurry with the launch, sends navigations to it and reports failed navigations and errors nothing caught', async () => {
     const ports = await start();
     expect(flurryEvents(ports)).toEqual(['v3-app-launch']);
     await act(() => seen!.services.hub.openActivity(gallery, seen!.services.navigator));
     expect(flurryEvents(ports)).toEqual(['v3-app-launch', 'v3-navigation']);
+
+    // A navigation listener that fails is reported with where the navigation went.
+    const broken = new Error('Listener broken');
+    seen!.services.hub.addListener({
+      beforeNavigate: () => Promise.reject(broken),
+      onNavigated: () => {},
+    });
+    await act(() => seen!.services.hub.openActivity(gallery, seen!.services.navigator));
+    expect(ports.crashCapture.captures).toContainEqual({ error: broken, hint: `Error when navigating to ${gallery.settingsType}` });
 
     const stray = new Error('Stray');
     window.dispatchEvent(new ErrorEvent('error', { error: stray }));
