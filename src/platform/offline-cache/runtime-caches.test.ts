@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { counterpartsOf, isFresh, isKeepableAnswer, isReleaseFileList, MAX_PICTURE_BYTES, otherReleasesFiles, overBudget, PICTURE_MAX_AGE_MS, pictureByteBudget } from './runtime-caches';
 
 const answer = (status: number, contentType?: string) => new Response(status === 204 ? null : 'x', { status, headers: contentType ? { 'Content-Type': contentType } : {} });
+const ONE_DAY_MS = 24 * 60 * 60 * 1000;
 const at = (path: string) => new URL(path, 'https://app.example/');
 
 describe('isKeepableAnswer', () => {
@@ -31,6 +32,10 @@ describe('isKeepableAnswer', () => {
     ['/downloaded_assets/g/file_1.jpg', 500, 'image/jpeg', false],
     ['/downloaded_assets/g/file_1.jpg', 206, 'image/jpeg', false],
     ['/downloaded_assets/g/file_1.jpg', 204, 'image/jpeg', false],
+    // A name the table does not know: any whole answer.
+    ['/', 200, 'text/html', true],
+    ['/robots.txt', 200, 'text/plain', true],
+    ['/robots.txt', 404, 'text/plain', false],
   ])('%s answered %i %s: kept %s', (path, status, type, kept) => {
     expect(isKeepableAnswer(at(path), answer(status, type))).toBe(kept);
   });
@@ -48,6 +53,15 @@ describe('isFresh', () => {
     [now + 60_000, false],
   ])('kept at %s: %s', (keptAt, fresh) => {
     expect(isFresh(keptAt, now)).toBe(fresh);
+  });
+
+  it.each([
+    ['a minute', 60_000, true],
+    ['a day', ONE_DAY_MS, true],
+    ['29 days', 29 * ONE_DAY_MS, true],
+    ['31 days', 31 * ONE_DAY_MS, false],
+  ])('takes a picture kept %s ago as fresh: %s', (_age, ageMs, fresh) => {
+    expect(isFresh(now - ageMs, now)).toBe(fresh);
   });
 });
 
