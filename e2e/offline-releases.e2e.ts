@@ -98,10 +98,11 @@ describe('a release after another, from one origin', () => {
     expect(runs.length).toBeGreaterThan(0);
     await openMainDashboard(offline);
     await openGallery(offline, 'Gallery 1');
-    // Every tile has its picture, those shown under release A and any the grid built since.
-    const offlineTiles = await tilesSettled(offline);
-    expect(offlineTiles.failed).toBe(0);
-    expect(offlineTiles.pictures).toBeGreaterThanOrEqual(seen.pictures);
+    // Every tile has its picture, those shown under release A and any the grid built since. The
+    // grid builds its rows over a few frames, so it may settle once before it has built them all.
+    await expect
+      .poll(() => tilesSettled(offline), { timeout: 15_000 })
+      .toSatisfy(({ pictures, failed }: { pictures: number; failed: number }) => failed === 0 && pictures >= seen.pictures);
     expect(await offline.getByText('This screen could not be loaded').count()).toBe(0);
 
     // Release A's own files left the app's files; what B's page needs stayed.
