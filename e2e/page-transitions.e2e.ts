@@ -20,7 +20,7 @@ interface Moment {
  */
 function stepThroughTransition(page: Page): Promise<Moment[]> {
   return page.evaluate(async () => {
-    const moves = () => [...document.querySelectorAll<HTMLElement>('[data-route]')].flatMap((box) => box.getAnimations());
+    const moves = () => Array.from(document.querySelectorAll<HTMLElement>('[data-route]')).flatMap((box) => box.getAnimations());
     while (moves().length === 0) await new Promise(requestAnimationFrame);
     const animations = moves();
     for (const animation of animations) animation.pause();
@@ -34,8 +34,8 @@ function stepThroughTransition(page: Page): Promise<Moment[]> {
     const moments = [];
     for (let at = 0; at <= length; at += 10) {
       for (const animation of animations) animation.currentTime = at;
-      const titles = [...document.querySelectorAll('[data-route] h1')].filter((title) => seen(title) > 0.01).map((title) => title.textContent ?? '');
-      const strips = [...document.querySelectorAll('[data-route] [data-banner-slot]')].filter((strip) => seen(strip) > 0.01).length;
+      const titles = Array.from(document.querySelectorAll('[data-route] h1')).filter((title) => seen(title) > 0.01).map((title) => title.textContent ?? '');
+      const strips = Array.from(document.querySelectorAll('[data-route] [data-banner-slot]')).filter((strip) => seen(strip) > 0.01).length;
       moments.push({ at, titles, strips });
     }
     for (const animation of animations) animation.play();
@@ -45,7 +45,7 @@ function stepThroughTransition(page: Page): Promise<Moment[]> {
 
 /** Until no page moves. */
 function pagesAtRest(page: Page) {
-  return page.waitForFunction(() => [...document.querySelectorAll('[data-route]')].every((box) => box.getAnimations().length === 0));
+  return page.waitForFunction(() => Array.from(document.querySelectorAll('[data-route]')).every((box) => box.getAnimations().length === 0));
 }
 
 function expectOneAtATime(moments: readonly Moment[], from: string, to: string): void {
