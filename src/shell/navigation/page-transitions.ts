@@ -18,7 +18,9 @@ export interface PageTransition {
 // seen through each other: one app bar at a time, and no second bottom strip.
 const HANDOVER = '30%';
 const FADE_UPWARDS: PageTransition = {
-  enter: keyframes`0%, ${HANDOVER} { opacity: 0; transform: translateY(8%); } 100% { opacity: 1; transform: none; }`,
+  // It rises from the start, unseen at first: a page that stood still would seem at rest to
+  // whatever waits for it to stop moving before it taps.
+  enter: keyframes`0% { opacity: 0; transform: translateY(10%); } ${HANDOVER} { opacity: 0; transform: translateY(8%); } 100% { opacity: 1; transform: none; }`,
   exit: keyframes`0% { opacity: 1; transform: none; } ${HANDOVER}, 100% { opacity: 0; transform: translateY(3%); }`,
   cover: keyframes`0% { opacity: 1; } ${HANDOVER}, 100% { opacity: 0; }`,
   uncover: keyframes`0%, ${HANDOVER} { opacity: 0; } 100% { opacity: 1; }`,
