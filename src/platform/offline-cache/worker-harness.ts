@@ -122,6 +122,11 @@ export type Network = (url: string, init?: RequestInit) => Response | Promise<Re
 
 export const SCOPE = 'https://app.example/lumaro/';
 
+// A glob, not a plain import: the type check does not follow it (the worker is typed for a
+// worker's scope, the tests for a page's), yet Vite still records the worker as this file's
+// import, so the tests count as the worker's (vitest --related, the mutation run's test choice).
+const { './service-worker.ts': loadWorker } = import.meta.glob<unknown>('./service-worker.ts');
+
 export interface WorkerScope {
   readonly caches: MemoryCacheStorage;
   /** Every address the worker asked the network for, in order. */
@@ -184,9 +189,7 @@ export function workerScope(caches = new MemoryCacheStorage(SCOPE)): WorkerScope
         return answer;
       });
       vi.resetModules();
-      // Not a name the type check follows: the worker is typed for a worker's scope, the tests for a page's.
-      const worker = './service-worker';
-      await import(/* @vite-ignore */ worker);
+      await loadWorker();
     },
     install: async () => (await dispatch(new ExtendableEvent('install'))).settled(),
     activate: async () => (await dispatch(new ExtendableEvent('activate'))).settled(),
