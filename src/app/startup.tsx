@@ -1,18 +1,10 @@
-import { CacheProvider } from '@emotion/react';
-import { startTransition, StrictMode, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { buildAppConfig, type AppConfig } from '../config';
 import { createPlatformPorts, type PlatformPorts } from '../platform';
-import {
-  BannerServicesProvider,
-  createPromotionServices,
-  LaterRatePrompt,
-  PromotionServicesProvider,
-  RatePromptProvider,
-  startAds,
-  type StartAdsDeps,
-  type StartedAds,
-} from '../engagement';
+// Each from its own module: the features' index also brings their screens' parts, with the
+// toolkit, which the start page does not wait for.
+import { startAds, type StartAdsDeps, type StartedAds } from '../engagement/ads/start-ads';
+import { createPromotionServices } from '../engagement/gamification/create-promotion-services';
+import { LaterRatePrompt } from '../engagement/rate-prompt/later-rate-prompt';
 import { consoleLog, setDebugPrintHook } from '../platform/logs';
 import {
   connectAnalytics,
@@ -25,15 +17,11 @@ import {
   startFlurry,
   TelemetryClient,
 } from '../telemetry';
-import { AppRoot } from './app-root';
 import { portServicesOf, type AppServices } from '../shell/app-services';
 import { AudioPlaybackCubit } from '../shell/audio-playback-cubit';
 import { installGlobalErrorHandlers } from '../shell/global-error-handlers';
-import { preloadAppDrawer } from '../shell/drawer/lazy-app-drawer';
-import { preloadActionIcons } from '../shell/frame/lazy-action-icon';
-import { preloadAppBar } from '../shell/frame/lazy-activity-app-bar';
-import { preloadTooltip } from '../shell/frame/lazy-tooltip';
 import { hideLaunchScreen, showStartFailure } from '../shell/launch-screen';
+import { drawStartPageAhead, type StartPageAhead } from '../shell/loading/start-page-ahead';
 import { watchThisPageForNewVersion } from '../shell/loading/new-version-reload';
 import { nextTask } from '../shell/loading/next-task';
 import { ActivityRouteObserver, settingsByRoute } from '../shell/navigation/activity-route-observer';
@@ -44,6 +32,7 @@ import { Navigator } from '../shell/navigation/navigator';
 import { OrientationObserver } from '../shell/navigation/orientation-observer';
 import { buildRouteTable, type ActivityScreenComponent } from './route-table';
 import { localeTagsOf, supportedLocales, textDirectionOf } from '../shell/supported-locales';
+import type { ScreenTreeParts } from './screen-tree';
 import { exposeTestHooks } from './test-hooks';
 
 export type { ActivityScreenComponent };
@@ -64,6 +53,8 @@ function adsStartServices(config: AppConfig, ports: PlatformPorts): AdsStartServ
 
 export interface StartOptions {
   readonly ActivityScreen: ActivityScreenComponent;
+  /** Loads what the screen tree needs beyond the start page (the toolkit, the screens), before it is attached. */
+  readonly loadScreenTree?: () => Promise<void>;
   readonly ports?: PlatformPorts;
   readonly container?: HTMLElement;
   readonly adsStartServices?: AdsStartServices;
@@ -73,7 +64,7 @@ function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
   return Promise.race([promise.catch(() => fallback), new Promise<T>((resolve) => setTimeout(() => resolve(fallback), ms))]);
 }
 
-function createServices(config: AppConfig, ports: PlatformPorts, ActivityScreen: ActivityScreenComponent): AppServices {
+export function createServices(config: AppConfig, ports: PlatformPorts, ActivityScreen: ActivityScreenComponent): AppServices {
   const hub = new NavigationHub({
     logAnalyticsEvent,
     captureException: (error, options) => ports.crashCapture.captureException(error, options),
@@ -98,25 +89,21 @@ function afterNextFrame(run: () => void): void {
   else requestAnimationFrame(() => void nextTask().then(run));
 }
 
-function onAttached(ports: PlatformPorts, ratePrompt: LaterRatePrompt): void {
+/** The first screen is on show: the launch screen and the native splash give way to it. */
+function showFirstScreen(ports: PlatformPorts): void {
   hideLaunchScreen();
   void ports.splashScreen.hide().catch(() => {});
+}
+
+function onAttached(ports: PlatformPorts, ratePrompt: LaterRatePrompt, startPage: StartPageAhead | undefined, preloadAfterFirstScreen: () => void): void {
+  if (startPage) startPage.handOver();
+  else showFirstScreen(ports);
   // The offline cache's worker is registered once the first screen's frame is drawn: its code
   // is not what that frame waits for.
   afterNextFrame(() => void ports.offlineCache.enable());
   afterNextFrame(() => void ratePrompt.start());
   // What the first screen did not need, fetched while it is up.
-  preloadAppBar();
-  preloadActionIcons();
-  preloadAppDrawer();
-  preloadTooltip();
-}
-
-/** Right-to-left layouts need mirrored style rules; the code for them loads only when needed. */
-async function withStyleDirection(direction: 'ltr' | 'rtl', app: ReactNode): Promise<ReactNode> {
-  if (direction === 'ltr') return app;
-  const { createRtlStyleCache } = await import('../shell/rtl-style-cache');
-  return <CacheProvider value={createRtlStyleCache()}>{app}</CacheProvider>;
+  preloadAfterFirstScreen();
 }
 
 /**
@@ -195,30 +182,27 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
     report(error);
   }
   const container = options.container ?? document.getElementById('root')!;
-  const app = (
-    <RatePromptProvider value={ratePrompt}>
-      <PromotionServicesProvider value={promotion}>
-        <AppRoot config={config} services={services} locales={locales} onAttached={() => onAttached(ports, ratePrompt)} />
-      </PromotionServicesProvider>
-    </RatePromptProvider>
-  );
-  let tree: ReactNode = app;
-  try {
-    tree = await withStyleDirection(textDirectionOf(locales), app);
-  } catch (error) {
-    // The mirrored styles did not arrive: left to right is better than no screen.
-    report(error);
+  const direction = textDirectionOf(locales);
+  // The start page that the build drew from the screen tree is shown at once: the toolkit, the
+  // screens and the tree itself come after its frame, and take it over with the same look.
+  const startPage = drawStartPageAhead(container, services.navigator, { direction, lang: locales[0] ?? 'en-US', title: config.title });
+  if (startPage) {
+    showFirstScreen(ports);
+    await new Promise<void>((resolve) => afterNextFrame(resolve));
   }
+  await options.loadScreenTree?.();
+  const { attachScreenTree, preloadAfterFirstScreen } = await import('./screen-tree');
   await nextTask();
-  const root = createRoot(container, { onUncaughtError: report, onRecoverableError: report });
-  // As a transition, the first render gives way to the browser every few milliseconds.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <BannerServicesProvider value={ads && { bannerManager: ads.bannerManager, ads: ports.ads, logAnalyticsEvent }}>{tree}</BannerServicesProvider>
-      </StrictMode>,
-    ),
-  );
+  const parts: ScreenTreeParts = {
+    config,
+    services,
+    locales,
+    ratePrompt,
+    promotion,
+    banner: ads && { bannerManager: ads.bannerManager, ads: ports.ads, logAnalyticsEvent },
+    onAttached: () => onAttached(ports, ratePrompt, startPage, preloadAfterFirstScreen),
+  };
+  await attachScreenTree(container, parts, direction, report);
   attached.value = true;
   try {
     startFlurry(config, ports);

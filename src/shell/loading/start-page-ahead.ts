@@ -1,0 +1,79 @@
+import { launchScreenPictureUrl } from '../frame/launch-picture';
+
+/** The template in the page that holds the start page as the build drew it (scripts/start-page-markup.ts). */
+export const START_PAGE_TEMPLATE_ID = 'start-page';
+
+/** The start page drawn ahead of the screen tree, until the tree takes it over. */
+export interface StartPageAhead {
+  /**
+   * Called once the tree's first screen is in the document in its place: a tap held meanwhile
+   * goes to the same button there, and the focus moves with it.
+   */
+  handOver(): void;
+}
+
+/** What the start page is drawn for: the routes on the stack, by name. */
+interface RouteStack {
+  getRoutes(): readonly { readonly name?: string }[];
+}
+
+/** The document's facts the tree's root sets as it is attached: set with the page drawn ahead of it. */
+export interface StartPageDocument {
+  readonly direction: 'ltr' | 'rtl';
+  readonly lang: string;
+  readonly title: string;
+}
+
+/**
+ * Draws the start page from the page's template into `container`, with static class names and the
+ * page's own rules, so that it shows before the toolkit and its style engine have loaded; the
+ * toolkit's tree, attached later to the same container, draws the same page in its place. Draws
+ * nothing, and says so, when the page holds no template for this stack and direction (the
+ * development server, a start on another route).
+ */
+export function drawStartPageAhead(container: HTMLElement, navigator: RouteStack, { direction, lang, title }: StartPageDocument): StartPageAhead | undefined {
+  const document = container.ownerDocument;
+  const template = document.getElementById(START_PAGE_TEMPLATE_ID);
+  const routes = navigator.getRoutes();
+  if (!(template instanceof HTMLTemplateElement) || routes.length !== 1 || template.dataset.route !== routes[0]!.name || template.dataset.dir !== direction) return undefined;
+  document.title = title;
+  document.documentElement.lang = lang;
+  document.documentElement.dir = direction;
+  const page = template.content.cloneNode(true) as DocumentFragment;
+  // Inline styles are set through the style object: the content policy refuses them as markup.
+  for (const element of page.querySelectorAll<HTMLElement>('[data-style]')) {
+    element.style.cssText = element.dataset.style!;
+    delete element.dataset.style;
+  }
+  // The launch screen's own copy of the picture, as the tree's rule draws it; a rule, not an
+  // inline style, so that the elements are the tree's to the letter. Added through the style
+  // sheet API, which the content policy allows.
+  const picture = launchScreenPictureUrl(document);
+  const pictureRule = document.createElement('style');
+  document.head.append(pictureRule);
+  if (picture) pictureRule.sheet?.insertRule(`[data-launch-picture]{background-image:url(${JSON.stringify(picture)})}`);
+  const drawn = [...page.children];
+  container.replaceChildren(page);
+  const labelOf = (event: Event) => {
+    const button = event.target instanceof Element ? event.target.closest('button') : null;
+    return button && drawn.some((element) => element.isConnected && element.contains(button)) ? button.getAttribute('aria-label') : null;
+  };
+  const sameButton = (label: string) => container.querySelector<HTMLElement>(`button[aria-label="${CSS.escape(label)}"]`);
+  let heldTap: string | null = null;
+  let focused: string | null = null;
+  const holdTap = (event: Event) => (heldTap = labelOf(event) ?? heldTap);
+  const followFocus = (event: Event) => (focused = labelOf(event));
+  container.addEventListener('click', holdTap);
+  container.addEventListener('focusin', followFocus);
+  return {
+    handOver() {
+      container.removeEventListener('click', holdTap);
+      container.removeEventListener('focusin', followFocus);
+      pictureRule.remove();
+      // The drawn button left with the focus, if it had it.
+      if (focused !== null && (document.activeElement === null || document.activeElement === document.body)) sameButton(focused)?.focus();
+      const tap = heldTap;
+      if (tap !== null) requestAnimationFrame(() => sameButton(tap)?.click());
+    },
+  };
+}
