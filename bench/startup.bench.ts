@@ -21,7 +21,16 @@ let page: Page;
 const startPicturePaints: number[] = [];
 const startPageReady: number[] = [];
 const scriptBeforeReady: number[] = [];
-const cold = { ready: [] as number[], script: [] as number[], longTasks: [] as number[], longestTask: [] as number[], lateFaces: [] as number[] };
+const cold = {
+  ready: [] as number[],
+  script: [] as number[],
+  longTasks: [] as number[],
+  longestTask: [] as number[],
+  lateFaces: [] as number[],
+  takeOver: [] as number[],
+  longestTaskUntilTakeOver: [] as number[],
+  longestFrameGap: [] as number[],
+};
 const dist = new URL('../dist/', import.meta.url);
 const brotliBytes = new Map<string, number>();
 
@@ -52,16 +61,25 @@ function scriptsArrivedBy(page: Page, readyAt: number): Promise<string[]> {
  * tasks over 50 ms the page ran.
  */
 function watchStart(): void {
-  const watched = window as unknown as { startPageReady?: number; longTasks: { start: number; duration: number }[] };
+  const watched = window as unknown as { startPageReady?: number; treeAttached?: number; frames: number[]; longTasks: { start: number; duration: number }[] };
   watched.longTasks = [];
+  watched.frames = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) watched.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // Then the first frame in which the screen tree has taken over the start page drawn ahead of it.
+  const watchTakeOver = (drawnAhead: Element | null) => {
+    watched.frames.push(performance.now());
+    if (drawnAhead?.isConnected) requestAnimationFrame(() => watchTakeOver(drawnAhead));
+    else watched.treeAttached = performance.now();
+  };
   const check = () => {
     const button = document.querySelector('[aria-label="Dashboard page"] [aria-label="Dashboard button"]');
     const launch = document.getElementById('launch-screen');
-    if (button && (!launch || getComputedStyle(launch).pointerEvents === 'none')) watched.startPageReady = performance.now();
-    else requestAnimationFrame(check);
+    if (button && (!launch || getComputedStyle(launch).pointerEvents === 'none')) {
+      watched.startPageReady = performance.now();
+      watchTakeOver(document.getElementById('start-page') ? document.querySelector('#root > *') : null);
+    } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
@@ -101,6 +119,21 @@ afterAll(() => {
     ...ofRuns(cold.lateFaces),
     unit: 'faces',
     bar: { limit: 0, atMost: true },
+  });
+  recordMetric('start-page-taken-over-cold', {
+    label: `cold start: from the start page ready to the toolkit's screen tree in its place (a tap meanwhile is held and then handed to it) (median of ${cold.takeOver.length})`,
+    ...ofRuns(cold.takeOver),
+    unit: 'ms',
+  });
+  recordMetric('longest-task-until-taken-over-cold', {
+    label: `cold start: the longest task from the start page ready until the tree has taken it over, of those over 50 ms (0: none), CPU ${CPU_SLOWDOWN}x slower (median of ${cold.longestTaskUntilTakeOver.length})`,
+    ...ofRuns(cold.longestTaskUntilTakeOver),
+    unit: 'ms',
+  });
+  recordMetric('longest-frame-gap-until-taken-over-cold', {
+    label: `cold start: the longest time between two frames from the start page ready until the tree has taken it over (how long a tap may wait for its frame), CPU ${CPU_SLOWDOWN}x slower (median of ${cold.longestFrameGap.length})`,
+    ...ofRuns(cold.longestFrameGap),
+    unit: 'ms',
   });
   recordMetric('start-page-ready', {
     label: `warm start (the page loaded again: HTTP and code caches filled): navigation start to the first frame with the start page ready to take a tap, CPU ${CPU_SLOWDOWN}x slower (median of ${startPageReady.length})`,
@@ -204,11 +237,17 @@ describe(`cold start, production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
       await page.addInitScript(watchStart);
       await page.goto(coldServer.origin);
       const ready = await startPageReadyAt(page);
+      await page.waitForFunction(() => (window as unknown as { treeAttached?: number }).treeAttached !== undefined);
       const seen = await page.evaluate(
         ({ ready, faceFiles }) => {
           const ours = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => new URL(entry.name).origin === location.origin);
-          const tasks = (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks.filter((task) => task.start < ready);
+          const watched = window as unknown as { treeAttached: number; frames: number[]; longTasks: { start: number; duration: number }[] };
+          const tasks = watched.longTasks.filter((task) => task.start < ready);
+          const tasksAfter = watched.longTasks.filter((task) => task.start >= ready && task.start < watched.treeAttached);
           return {
+            takeOver: watched.treeAttached - ready,
+            longestTaskUntilTakeOver: Math.max(0, ...tasksAfter.map((task) => task.duration)),
+            longestFrameGap: Math.max(0, ...watched.frames.slice(1).map((at, index) => at - watched.frames[index]!)),
             script: ours.filter((entry) => entry.responseEnd <= ready && new URL(entry.name).pathname.endsWith('.js')).reduce((sum, entry) => sum + entry.encodedBodySize, 0),
             longTasks: tasks.length,
             longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
@@ -222,6 +261,9 @@ describe(`cold start, production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
       cold.longTasks.push(seen.longTasks);
       cold.longestTask.push(seen.longestTask);
       cold.lateFaces.push(seen.lateFaces);
+      cold.takeOver.push(seen.takeOver);
+      cold.longestTaskUntilTakeOver.push(seen.longestTaskUntilTakeOver);
+      cold.longestFrameGap.push(seen.longestFrameGap);
       await context.close();
     },
     COLD_RUNS,
