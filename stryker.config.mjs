@@ -2,7 +2,7 @@
 /**
  * Mutation run of the modules where a fault costs most (npm run mutation): navigation, the ads and
  * consent start-up, telemetry, the page check, the gallery's cubit and leases, start-up. It takes
- * minutes, so it is no part of npm test or CI; README.md ("Mutation run") says when to run it and
+ * minutes, so it is no part of npm test or CI; docs/mutation.md says when to run it and
  * how to read a survivor.
  * @type {import('@stryker-mutator/api/core').PartialStrykerOptions}
  */

@@ -64,6 +64,9 @@ export default defineConfig({
         // The worker is built apart from the app, past the plugin that keeps maps out of dist/;
         // crash reports never come from it, so it has no map.
         sourcemap: false,
+        // One classic script, as the worker is registered; the ES format's build passes an output
+        // option the bundler has deprecated.
+        rollupFormat: 'iife',
       },
     }),
     releaseFilesList('release-files.json'),

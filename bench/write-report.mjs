@@ -1,5 +1,5 @@
 // Gathers the figures of one `npm run bench` run from bench/results/ into bench/report.json,
-// prints them as a table, and writes the same table into the README between its bench markers.
+// prints them as a table, and writes the same table into docs/benchmarks.md between its bench markers.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 const results = new URL('./results/', import.meta.url);
@@ -55,7 +55,7 @@ const table = [
 
 writeFileSync(new URL('./report.json', import.meta.url), `${JSON.stringify({ measuredAt: new Date().toISOString(), rows }, null, 2)}\n`);
 console.log(table);
-const readme = new URL('../README.md', import.meta.url);
-const text = readFileSync(readme, 'utf8');
+const page = new URL('../docs/benchmarks.md', import.meta.url);
+const text = readFileSync(page, 'utf8');
 const marked = /(<!-- bench:start -->\n)[\s\S]*?(\n<!-- bench:end -->)/;
-if (marked.test(text)) writeFileSync(readme, text.replace(marked, `$1${table}$2`));
+if (marked.test(text)) writeFileSync(page, text.replace(marked, `$1${table}$2`));

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { appPerTest } from './support/app';
 import { browserPerFile } from './support/browser';
 import { galleryButtons, openMainDashboard, topScreen } from './support/screens';
+import { GALLERY_TITLES } from './support/galleries';
 
 const open = appPerTest(browserPerFile());
 
@@ -62,7 +63,7 @@ describe('accessibility', () => {
     const { page } = await open();
     await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button', exact: true }).waitFor();
     await openMainDashboard(page);
-    for (const title of ['Gallery 1', 'Gallery 6']) {
+    for (const title of [GALLERY_TITLES[0]!, GALLERY_TITLES.at(-1)!]) {
       expect(await topScreen(page, 'Dashboard page').getByRole('button', { name: title, exact: true }).count()).toBe(1);
     }
   });

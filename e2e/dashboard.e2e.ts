@@ -3,6 +3,7 @@ import { appPerTest } from './support/app';
 import { browserPerFile } from './support/browser';
 import { drag } from './support/gestures';
 import { galleryButtons, openMainDashboard, topScreen } from './support/screens';
+import { GALLERY_COUNT, GALLERY_TITLES } from './support/galleries';
 
 const open = appPerTest(browserPerFile());
 
@@ -29,21 +30,21 @@ describe('the start page and the main dashboard', () => {
     const { page } = await open();
     await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
     await page.touchscreen.tap(x, y);
-    await expect.poll(() => galleryButtons(page).count()).toBe(6);
+    await expect.poll(() => galleryButtons(page).count()).toBe(GALLERY_COUNT);
     expect(await page.getByRole('heading', { name: 'Lumaro' }).isVisible()).toBe(true);
   });
 
-  it('shows six gallery buttons in three rows of two, each with its cover and white title', async () => {
+  it('shows a button per gallery in rows of two, each with its cover and white title', async () => {
     const { page } = await open();
     await openMainDashboard(page);
     const buttons = galleryButtons(page);
     expect(await buttons.allInnerTexts()).toEqual(
-      ['Gallery 1', 'Gallery 2', 'Gallery 3', 'Gallery 4', 'Gallery 5', 'Gallery 6'].map((name) => `${name}\n\n${name}`),
+      GALLERY_TITLES.map((name) => `${name}\n\n${name}`),
     );
     const boxes = await Promise.all((await buttons.all()).map((button) => button.boundingBox()));
     const rows = new Set(boxes.map((box) => Math.round(box!.y)));
     const columns = new Set(boxes.map((box) => Math.round(box!.x)));
-    expect(rows.size).toBe(3);
+    expect(rows.size).toBe(Math.ceil(GALLERY_COUNT / 2));
     expect(columns).toEqual(new Set([8, 203]));
     for (const box of boxes) {
       // Square 195 cells with 8 of margin on each side.
@@ -107,7 +108,7 @@ describe('the start page and the main dashboard', () => {
     expect(await gallery.getByRole('button', { name: 'About' }).isVisible()).toBe(true);
     await page.goBack();
     await gallery.waitFor({ state: 'detached' });
-    expect(await galleryButtons(page).count()).toBe(6);
+    expect(await galleryButtons(page).count()).toBe(GALLERY_COUNT);
   });
 
   it('takes a double tap on a gallery button as one: the second tap does not open a photo of the incoming gallery', async () => {

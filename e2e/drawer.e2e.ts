@@ -4,13 +4,14 @@ import { browserPerFile } from './support/browser';
 import { swipeFromLeftEdge } from './support/gestures';
 import { galleryButtons, openMainDashboard, topScreen } from './support/screens';
 import { settledScreenshot } from './support/screenshots';
+import { GALLERY_COUNT, GALLERY_TITLES } from './support/galleries';
 
 const open = appPerTest(browserPerFile());
 
-const ENTRIES = ['Gallery 1', 'Gallery 2', 'Gallery 3', 'Gallery 4', 'Gallery 5', 'Gallery 6', 'About'];
+const ENTRIES = [...GALLERY_TITLES, 'About'];
 
 describe('the drawer', () => {
-  it('opens by its button, lists the six galleries and About, and opens a gallery', async () => {
+  it('opens by its button, lists every gallery and About, and opens a gallery', async () => {
     const { page } = await open();
     await openMainDashboard(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
@@ -67,7 +68,7 @@ describe('an edge swipe in a mobile browser', () => {
     await drawer.getByRole('button', { name: 'About' }).waitFor();
     await page.goBack();
     await drawer.waitFor({ state: 'hidden' });
-    expect(await galleryButtons(page).count()).toBe(6);
+    expect(await galleryButtons(page).count()).toBe(GALLERY_COUNT);
     expect(await page.evaluate(() => history.length)).toBe(steps + 1);
     expect(consoleLines.filter((line) => line.text.includes('preventDefault'))).toEqual([]);
   });

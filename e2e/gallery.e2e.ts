@@ -454,3 +454,94 @@ describe('tiles whose picture failed while offline', () => {
     expect(session.pageErrors).toEqual([]);
   });
 });
+
+describe('a gallery opened while the device is offline', () => {
+  const OFFLINE_MESSAGE = 'Failed to download pictures. Is the device online?';
+
+  it('says once why its tiles failed, then loads them and stops saying it when the connection is back', async () => {
+    const session = await openGalleryOne();
+    const { page, context } = session;
+    // The gallery's code is here; the pictures of another gallery are not.
+    await tiles(page).first().waitFor();
+    await gallery(page).getByRole('button', { name: 'Back' }).tap();
+    await gallery(page).waitFor({ state: 'detached' });
+    await context.setOffline(true);
+    await galleryButtons(page).nth(2).tap();
+    await gallery(page).getByRole('heading', { name: 'Gallery 3' }).waitFor();
+    await expect.poll(() => gallery(page).getByTestId('picture-error').count()).toBeGreaterThan(1);
+    const said = page.getByText(OFFLINE_MESSAGE);
+    await said.waitFor();
+    expect(await said.count()).toBe(1);
+    await settled(page);
+    await expectAccessible(page);
+
+    await context.setOffline(false);
+    await said.waitFor({ state: 'detached' });
+    await expect.poll(() => gallery(page).getByTestId('picture-error').count()).toBe(0);
+    await expect.poll(() => isDrawn(tiles(page).nth(1))).toBe(true);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('says nothing of the network when pictures fail for another reason', async () => {
+    const { page } = await openGalleryOne({
+      beforeLoad: (page) => page.route(/\/photogallery_1675436560_7d68a8bf10\//, (route) => route.fulfill({ status: 404 })),
+    });
+    await expect.poll(() => gallery(page).getByTestId('picture-error').count()).toBeGreaterThan(1);
+    await settled(page);
+    expect(await page.getByText(OFFLINE_MESSAGE).count()).toBe(0);
+  });
+});
+
+/**
+ * Where a finger misses `control` within the 48 x 48 square centred on it: points inside the
+ * viewport that hit neither it nor a neighbouring control (whose own area takes the overlap).
+ */
+function missesAround(control: Locator): Promise<string[]> {
+  return control.evaluate((element, EDGE_SWIPE_PX) => {
+    const rect = element.getBoundingClientRect();
+    const [x, y] = [rect.left + rect.width / 2, rect.top + rect.height / 2];
+    const missed: string[] = [];
+    for (const dx of [-23, 0, 23]) {
+      for (const dy of [-23, 0, 23]) {
+        const [px, py] = [x + dx, y + dy];
+        // The screen's outer 20 px on the drawer's side belong to its edge swipe.
+        if (px < EDGE_SWIPE_PX || py < 0 || px >= innerWidth || py >= innerHeight) continue;
+        const hit = document.elementFromPoint(px, py)?.closest('button');
+        if (!hit) missed.push(`${dx},${dy}`);
+      }
+    }
+    return missed;
+  }, 20);
+}
+
+describe('controls a finger taps', () => {
+  it('take a touch anywhere within 48 x 48 px, drawn as before: app bars, search bar and the snack bar action', async () => {
+    const session = await openGalleryOne({
+      onDashboard: async (page) => {
+        await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Search', exact: true }).tap();
+        await page.getByRole('button', { name: 'Submit search' }).waitFor();
+        await settled(page);
+        for (const name of ['Close search', 'Submit search']) expect(await missesAround(page.getByRole('button', { name }))).toEqual([]);
+        await page.getByRole('button', { name: 'Close search' }).tap();
+        await page.getByRole('button', { name: 'Close search' }).waitFor({ state: 'hidden' });
+      },
+    });
+    const { page } = session;
+    const bar = gallery(page);
+    const back = bar.getByRole('button', { name: 'Back' });
+    const about = bar.getByRole('button', { name: 'About' });
+    const drawn = (await back.boundingBox())!;
+    expect([Math.round(drawn.width), Math.round(drawn.height)]).toEqual([36, 36]);
+    for (const control of [back, about]) {
+      expect(await missesAround(control)).toEqual([]);
+    }
+
+
+    await page.route(PROBE, (route) => route.fulfill({ status: 204 }));
+    await loseAndRegainNetwork(session);
+    const refresh = page.getByRole('button', { name: 'REFRESH' });
+    await refresh.waitFor();
+    await settled(page);
+    expect(await missesAround(refresh)).toEqual([]);
+  });
+});

@@ -4,6 +4,7 @@ import { appPerTest } from './support/app';
 import { browserPerFile } from './support/browser';
 import { galleryButtons, openMainDashboard, topScreen } from './support/screens';
 import { openScreenWithActions } from './support/test-hooks';
+import { GALLERY_COUNT } from './support/galleries';
 
 const open = appPerTest(browserPerFile());
 
@@ -34,7 +35,7 @@ describe('code that arrives after the first screen', () => {
     // The tap fetched the drawer again and gave up: the dashboard is still there, whole.
     await expect.poll(() => chunks!.requested.filter((path) => path.includes('app-drawer')).length).toBeGreaterThan(1);
     expect(await page.getByText('There was an error.').count()).toBe(0);
-    expect(await galleryButtons(page).count()).toBe(6);
+    expect(await galleryButtons(page).count()).toBe(GALLERY_COUNT);
     expect(await page.getByRole('heading', { name: 'Lumaro' }).isVisible()).toBe(true);
 
     await galleryButtons(page).nth(1).tap();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appPerTest } from './support/app';
 import { browserPerFile } from './support/browser';
 import { galleryButtons, topScreen } from './support/screens';
+import { GALLERY_COUNT } from './support/galleries';
 
 const open = appPerTest(browserPerFile());
 
@@ -23,7 +24,7 @@ describe('the launch screen', () => {
     releaseApp();
     // No second tap: the held one opens the main dashboard.
     await galleryButtons(page).first().waitFor();
-    expect(await galleryButtons(page).count()).toBe(6);
+    expect(await galleryButtons(page).count()).toBe(GALLERY_COUNT);
     expect(pageErrors).toEqual([]);
   });
 });

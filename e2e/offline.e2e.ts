@@ -8,6 +8,7 @@ import { appPerTest } from './support/app';
 import { browserPerFile } from './support/browser';
 import { galleryButtons, openMainDashboard, topScreen } from './support/screens';
 import { startStaticServer, type StaticServer } from './support/static-server';
+import { GALLERY_COUNT } from './support/galleries';
 
 const open = appPerTest(browserPerFile());
 
@@ -161,7 +162,7 @@ async function underTheWorker(page: Page): Promise<void> {
 /** Waits until every cover of the main dashboard has loaded or failed, and says how many show their picture. */
 async function coversShown(page: Page): Promise<number> {
   const covers = galleryButtons(page).locator('img');
-  await expect.poll(() => covers.count()).toBe(6);
+  await expect.poll(() => covers.count()).toBe(GALLERY_COUNT);
   await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>('main[aria-label="Dashboard page"] button img')).every((img) => img.complete));
   return covers.evaluateAll((images: HTMLImageElement[]) => images.filter((img) => img.naturalWidth > 0).length);
 }
@@ -196,7 +197,7 @@ describe('what the worker keeps', () => {
     signInPage = false;
     await page.reload();
     await openMainDashboard(page);
-    expect(await coversShown(page)).toBe(6);
+    expect(await coversShown(page)).toBe(GALLERY_COUNT);
     // Nothing but pictures in the pictures' cache.
     const types = await page.evaluate(async () => {
       const cache = await caches.open('pictures');
@@ -211,7 +212,7 @@ describe('what the worker keeps', () => {
     const { page, context } = await open({ serviceWorkers: 'allow', origin: server.origin });
     await underTheWorker(page);
     await openMainDashboard(page);
-    expect(await coversShown(page)).toBe(6);
+    expect(await coversShown(page)).toBe(GALLERY_COUNT);
     const covers = await galleryButtons(page).locator('img').evaluateAll((images: HTMLImageElement[]) => images.map((img) => img.currentSrc));
     const keptAt = () =>
       page.evaluate(async (urls) => {
@@ -235,13 +236,13 @@ describe('what the worker keeps', () => {
     await context.setOffline(true);
     await page.reload();
     await openMainDashboard(page);
-    expect(await coversShown(page)).toBe(6);
+    expect(await coversShown(page)).toBe(GALLERY_COUNT);
     expect(await keptAt()).toEqual(covers.map(() => aged));
 
     await context.setOffline(false);
     await page.reload();
     await openMainDashboard(page);
-    expect(await coversShown(page)).toBe(6);
+    expect(await coversShown(page)).toBe(GALLERY_COUNT);
     await expect.poll(async () => (await keptAt()).every((time) => time > aged)).toBe(true);
   });
 

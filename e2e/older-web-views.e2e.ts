@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { appPerTest } from './support/app';
 import { browserPerFile } from './support/browser';
 import { galleryButtons, topScreen } from './support/screens';
+import { GALLERY_COUNT } from './support/galleries';
 
 const open = appPerTest(browserPerFile());
 
@@ -33,7 +34,7 @@ describe('a web view without container query units', () => {
     const start = topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' });
     expect(await start.boundingBox()).toMatchObject({ x: 0, width: 390, height: 975 });
     await page.touchscreen.tap(195, 600);
-    await expect.poll(() => galleryButtons(page).count()).toBe(6);
+    await expect.poll(() => galleryButtons(page).count()).toBe(GALLERY_COUNT);
     await page.getByRole('main', { name: 'Dashboard page' }).nth(1).waitFor({ state: 'detached' });
     // The page really is without them: no rule in effect uses container query units.
     const cqRules = await page.evaluate(() =>

@@ -5,6 +5,7 @@ import { browserPerFile } from './support/browser';
 import { exceptionMessages } from './support/crash-reports';
 import { openMainDashboard, topScreen } from './support/screens';
 import { settledScreenshot } from './support/screenshots';
+import { GALLERY_COUNT, GALLERY_TITLES } from './support/galleries';
 
 const open = appPerTest(browserPerFile());
 
@@ -24,13 +25,13 @@ async function openSearch(page: Page): Promise<void> {
 }
 
 describe('search on the main dashboard', () => {
-  it('finds the six galleries for "gal", in order, and opens the one tapped', async () => {
+  it('finds every gallery for "gal", in order, and opens the one tapped', async () => {
     const session = await open();
     const { page } = session;
     await openSearch(page);
     await page.screenshot({ path: '/tmp/shots-content/search-bar-opening.png' });
     await searchField(page).pressSequentially('gal');
-    await expect.poll(() => results(page).allInnerTexts()).toEqual(['Gallery 1', 'Gallery 2', 'Gallery 3', 'Gallery 4', 'Gallery 5', 'Gallery 6']);
+    await expect.poll(() => results(page).allInnerTexts()).toEqual(GALLERY_TITLES);
     // The grid is faded out and takes no taps.
     await expect.poll(() => gridCover(page).isVisible()).toBe(false);
     await settledScreenshot(page, 'search-results');
@@ -69,7 +70,7 @@ describe('search on the main dashboard', () => {
     await topScreen(page, 'Gallery page').waitFor();
     await page.goBack();
     await topScreen(page, 'Gallery page').waitFor({ state: 'detached' });
-    expect(await results(page).count()).toBe(6);
+    expect(await results(page).count()).toBe(GALLERY_COUNT);
     await page.goBack();
     await expect.poll(() => searchBar(page).getAttribute('data-search-bar')).toBe('closed');
     expect(await gridCover(page).isVisible()).toBe(true);
@@ -126,7 +127,7 @@ describe('search on the main dashboard', () => {
     await results(page).first().waitFor();
     await page.touchscreen.tap(195, 780);
     await expect.poll(() => searchField(page).evaluate((input) => input === document.activeElement)).toBe(false);
-    expect(await results(page).count()).toBe(6);
+    expect(await results(page).count()).toBe(GALLERY_COUNT);
   });
 
   it.each([

@@ -4,7 +4,17 @@ import { describe, expect, it } from 'vitest';
 import { appPerTest, type AppSession, type OpenAppOptions } from './support/app';
 import { browserPerFile } from './support/browser';
 import { galleryButtons, openMainDashboard, topScreen } from './support/screens';
-import { callNames, nativeCalls, onPhone, phoneShows, privacyOnPhone, type NativeCall } from './support/simulated-phone';
+import {
+  bannerOnPhone,
+  callNames,
+  nativeCalls,
+  onPhone,
+  phoneShows,
+  privacyOnPhone,
+  unansweredCalls,
+  type BannerOnScreen,
+  type NativeCall,
+} from './support/simulated-phone';
 import { viewer } from './support/viewer-steps';
 
 const open = appPerTest(browserPerFile());
@@ -107,15 +117,12 @@ describe('the app on a simulated Android phone', () => {
     expect(session.pageErrors).toEqual([]);
   });
 
-  it('places the native banner on its strip and hides it while a gallery covers the main dashboard', async () => {
+  it('asks for the native banner at the bottom centre, in the standard size, 8 above the bottom edge as its strip', async () => {
     const session = await openOn('android');
     await openMainDashboard(session.page);
     await expect.poll(async () => (await nativeCalls(session.page)).filter((call) => call.method === 'showBanner').length).toBeGreaterThan(0);
     const shown = (await nativeCalls(session.page)).find((call) => call.method === 'showBanner')!;
     expect(shown.options).toMatchObject({ position: 'BOTTOM_CENTER', adSize: 'BANNER', margin: 8 });
-    await galleryButtons(session.page).first().tap();
-    await topScreen(session.page, 'Gallery page').waitFor();
-    await expect.poll(async () => callNames(await nativeCalls(session.page))).toContain('AdMob.hideBanner');
   });
 
   it('goes back a screen on the hardware back button, and leaves the app at the root', async () => {
@@ -183,6 +190,71 @@ describe('the app on a simulated Android phone', () => {
     await session.page.clock.runFor(5_000);
     await expect.poll(async () => callNames(await nativeCalls(session.page))).toContain('AdMob.initialize');
     expect(callNames(await nativeCalls(session.page))).not.toContain('AdMob.showConsentForm');
+  });
+});
+
+describe.each(['android', 'ios'] as const)('banners on a simulated %s phone', (platform) => {
+  const BANNER_CALLS = /^AdMob\.(showBanner|hideBanner|resumeBanner|removeBanner)$/;
+  const bannerCallsUnanswered = async (session: AppSession) => callNames(await unansweredCalls(session.page)).filter((name) => BANNER_CALLS.test(name));
+  /** A banner on the strip (8 above the bottom edge) showing an ad newer than `after`. */
+  async function newBannerOnStrip(session: AppSession, after: BannerOnScreen | null): Promise<BannerOnScreen> {
+    await expect.poll(async () => {
+      const banner = await bannerOnPhone(session.page);
+      return banner !== null && banner.margin === 8 && banner.ad > (after?.ad ?? 0);
+    }).toBe(true);
+    return (await bannerOnPhone(session.page))!;
+  }
+  const drawerButton = (session: AppSession) => session.page.getByRole('button', { name: 'Open navigation menu' });
+  const drawer = (session: AppSession) => session.page.getByRole('presentation').getByLabel('Navigation menu');
+
+  it('shows a banner on every banner screen, opened over another or come back to, and leaves no banner call unanswered', async () => {
+    const session = await openOn(platform);
+    const { page } = session;
+    await openMainDashboard(page);
+    const dashboard = await newBannerOnStrip(session, null);
+    await galleryButtons(page).first().tap();
+    await topScreen(page, 'Gallery page').getByRole('heading', { name: 'Gallery 1' }).waitFor();
+    const gallery = await newBannerOnStrip(session, dashboard);
+    await stillness(session);
+    await onPhone(page, 'pressBack');
+    await topScreen(page, 'Gallery page').waitFor({ state: 'detached' });
+    // The dashboard's request went with the view the gallery took: the dashboard asks again.
+    const again = await newBannerOnStrip(session, gallery);
+    await stillness(session);
+    await galleryButtons(page).nth(1).tap();
+    await topScreen(page, 'Gallery page').getByRole('heading', { name: 'Gallery 2' }).waitFor();
+    await newBannerOnStrip(session, again);
+    expect(await bannerCallsUnanswered(session)).toEqual([]);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('keeps the banner off while a menu covers its screen, even when its ad comes meanwhile, and shows it again when the menu goes', async () => {
+    const session = await openOn(platform);
+    const { page } = session;
+    await startButton(session).waitFor();
+    await onPhone(page, 'holdBannerAds');
+    await openMainDashboard(page);
+    await expect.poll(async () => callNames(await nativeCalls(page))).toContain('AdMob.showBanner');
+    await stillness(session);
+    await drawerButton(session).tap();
+    await drawer(session).getByRole('button', { name: 'About' }).waitFor();
+    await onPhone(page, 'deliverBannerAds');
+    // The covered dashboard has heard of its ad.
+    await page.locator('[data-banner-ad="loaded"]').waitFor({ state: 'attached' });
+    await expect.poll(() => bannerOnPhone(page)).toBeNull();
+    await onPhone(page, 'pressBack');
+    await drawer(session).waitFor({ state: 'detached' });
+    const shown = await newBannerOnStrip(session, null);
+    // Resumed, not requested again: the ad that came while covered.
+    expect(shown.ad).toBe(1);
+    await stillness(session);
+    await drawerButton(session).tap();
+    await drawer(session).getByRole('button', { name: 'About' }).waitFor();
+    await expect.poll(() => bannerOnPhone(page)).toBeNull();
+    await onPhone(page, 'pressBack');
+    await drawer(session).waitFor({ state: 'detached' });
+    await expect.poll(() => bannerOnPhone(page)).toEqual(shown);
+    expect(await bannerCallsUnanswered(session)).toEqual([]);
   });
 });
 
@@ -343,6 +415,16 @@ describe("the app's own plug-ins on the simulated phones", () => {
   });
 });
 
+/** Whether `probe` turns true within `ms` of real time: for what must not happen while something else is up. */
+async function turnsTrueWithin(ms: number, probe: () => Promise<boolean>): Promise<boolean> {
+  try {
+    await expect.poll(probe, { timeout: ms }).toBe(true);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 describe('consent, tracking and privacy choices on the simulated phones', () => {
   /** A fresh install in the EEA: no consent yet, tracking not determined, privacy options asked for. */
   const FRESH_IN_THE_EEA = { consent: 'REQUIRED', tracking: 'notDetermined', privacyOptions: true };
@@ -381,6 +463,50 @@ describe('consent, tracking and privacy choices on the simulated phones', () => 
       const [form, ads] = await firstIndexOf(session, 'AdMob.showConsentForm', 'AdMob.initialize');
       expect(form).toBeLessThan(ads);
       expect((await adCalls(session))[0]).toBe('AdMob.initialize');
+      expect(session.pageErrors).toEqual([]);
+    },
+  );
+
+  it.each(['android', 'ios'] as const)(
+    'on %s starts Flurry only once the person has answered the consent form, 20 s in, and asks for no rating over the form',
+    async (platform) => {
+      const session = await openOn(platform, {
+        clock: true,
+        beforeLoad: async (page) => {
+          await page.clock.setFixedTime(T0);
+          await storePreferences(PROMPT_DUE)(page);
+          await privacyOnPhone(FRESH_IN_THE_EEA)(page);
+        },
+      });
+      const { page } = session;
+      const flurryCalls = async () => callNames(await nativeCalls(page)).filter((name) => name.startsWith('Flurry.'));
+      const reviewRequests = async () => (await callsTo(session, 'AppReview', 'requestReview')).length;
+      if (platform === 'ios') {
+        await expect.poll(() => phoneShows(page, 'trackingPromptShowing')).toBe(true);
+        await page.clock.runFor(10_000);
+        expect([await flurryCalls(), await reviewRequests()]).toEqual([[], 0]);
+        await onPhone(page, 'answerTrackingPrompt');
+      }
+      await expect.poll(() => phoneShows(page, 'consentFormShowing')).toBe(true);
+      await page.clock.runFor(20_000);
+      // The first screen came meanwhile, and the prompt, due, has counted the launch; the form is still up.
+      await startButton(session).waitFor();
+      await page.clock.runFor(1_000);
+      await expect.poll(() => lastStored(session, 'rateApp_launches')).toBe(5);
+      await page.clock.runFor(1_000);
+      // A prompt let through shows within milliseconds; this one is given 1.5 s to show that it does not.
+      const prompted = async () => (await rateDialog(session).count()) > 0 || (await reviewRequests()) > 0;
+      expect(await turnsTrueWithin(1_500, prompted)).toBe(false);
+      expect(await phoneShows(page, 'consentFormShowing')).toBe(true);
+      expect(await flurryCalls()).toEqual([]);
+
+      await onPhone(page, 'answerConsentForm');
+      await expect.poll(flurryCalls).toContain('Flurry.logEvent');
+      const [ads, builder] = await firstIndexOf(session, 'AdMob.initialize', 'Flurry.createBuilder');
+      expect(ads).toBeLessThan(builder);
+      // The prompt due at launch shows once the form has gone.
+      if (platform === 'android') await rateDialog(session).waitFor();
+      else await expect.poll(reviewRequests).toBe(1);
       expect(session.pageErrors).toEqual([]);
     },
   );

@@ -4,6 +4,7 @@ import { appPerTest } from './support/app';
 import { browserPerFile } from './support/browser';
 import { galleryButtons, openMainDashboard, topScreen } from './support/screens';
 import { settledScreenshot } from './support/screenshots';
+import { GALLERY_COUNT } from './support/galleries';
 
 const open = appPerTest(browserPerFile());
 
@@ -27,7 +28,7 @@ describe('on a tablet', () => {
     for (const size of [TABLET_LANDSCAPE, TABLET_PORTRAIT]) {
       await page.setViewportSize(size);
       await expect.poll(() => horizontalFit(page, 'Dashboard page')).toMatchObject({ overflow: 0, screenWidth: size.width });
-      await expect.poll(() => galleryButtons(page).count()).toBe(6);
+      await expect.poll(() => galleryButtons(page).count()).toBe(GALLERY_COUNT);
     }
     await galleryButtons(page).first().tap();
     const gallery = topScreen(page, 'Gallery page');

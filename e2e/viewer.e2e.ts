@@ -21,6 +21,12 @@ const gallery = (page: Page) => topScreen(page, 'Gallery page');
 const tileOf = (page: Page, number: number) => gallery(page).getByRole('button', { name: `Image (${number})`, exact: true });
 const shownPicture = (page: Page) => page.locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)').first();
 
+/** axe finds no WCAG 2.1 A or AA violation on what is on screen. */
+async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  expect(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
 /** Gallery 1 from the main dashboard, as a person gets there, with its fifth tile drawn and still. */
 /** Waits until nothing moves but the spinners, which turn for as long as they are shown. */
 function atRest(page: Page) {
@@ -240,6 +246,32 @@ describe('the photo viewer', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  // A swipe turns the page when it went about a third of the width, or was fast at release.
+  const SWIPES = {
+    'medium, at about 1 px/ms (40 %)': { dx: -0.4 * AREA.width, durationMs: 160, turns: 1 },
+    'slow and long, at about 0.1 px/ms (45 %)': { dx: 0.45 * AREA.width, durationMs: 1800, turns: -1 },
+    'short and slow (15 %)': { dx: -0.15 * AREA.width, durationMs: 600, turns: 0 },
+    'a short flick (20 %, 1.3 px/ms)': { dx: -0.2 * AREA.width, durationMs: 60, turns: 1 },
+  } as const;
+
+  it('turns the page after medium, slow-long and flicked swipes and snaps back after short slow ones, every time', async () => {
+    const { page, pageErrors } = await openAtFifth({ clock: true });
+    let shown = 5;
+    for (const [name, { dx, durationMs, turns }] of Object.entries(SWIPES)) {
+      for (let time = 1; time <= 3; time += 1) {
+        const before = (await shownPicture(page).boundingBox())!.x;
+        const from = { x: dx < 0 ? 300 : 90, y: 420 };
+        await swipe(page, from, { x: from.x + dx, y: 420 }, { steps: Math.max(6, Math.round(durationMs / 16)), durationMs });
+        // The pages settle on a spring driven by animation frames.
+        await page.clock.runFor(1500);
+        shown += turns;
+        await expect.poll(() => viewerTitle(page).innerText(), { message: `${name}, swipe ${time}` }).toBe(`Image (${shown})`);
+        if (turns === 0) await expect.poll(async () => Math.round((await shownPicture(page).boundingBox())!.x)).toBe(Math.round(before));
+      }
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
   it('says so on a picture whose file is missing, and shows the others', async () => {
     const session = await openGalleryOne({
       // The full picture and its JPEG copies, which the viewer shows; the tile's AVIF copy stays.
@@ -249,8 +281,33 @@ describe('the photo viewer', () => {
     await tileOf(page, FIFTH).tap();
     await page.getByText('The picture cannot be shown.').waitFor();
     expect(await viewerTitle(page).innerText()).toBe('Image (5)');
+    // Nothing that needs the picture is offered on its page; the next page offers it all again.
+    const actions = viewer(page).getByRole('button', { name: /^(Zoom|Share|SET AS WALLPAPER)$/ });
+    await expect.poll(() => actions.count()).toBe(0);
+    await viewer(page).getByRole('button', { name: 'Try again' }).waitFor();
     await page.keyboard.press('ArrowRight');
     await expect.poll(async () => (await currentPicture(page)).alt).toBe('Image (6)');
+    await expect.poll(() => actions.count()).toBe(3);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('loads a picture that failed again on "Try again", and offers its actions then', async () => {
+    let failing = true;
+    const session = await openGalleryOne({
+      beforeLoad: (page) => page.route(/\/file_1675436637516(-\d+)?\.jpg$/, (route) => (failing ? route.abort('internetdisconnected') : route.fallback())),
+    });
+    const { page } = session;
+    await tileOf(page, FIFTH).tap();
+    const retry = viewer(page).getByRole('button', { name: 'Try again' });
+    await retry.waitFor();
+    await atRest(page);
+    await expectAccessible(page);
+    failing = false;
+    // A tap on it tries again and is no tap on the picture: the controls stay.
+    await retry.tap();
+    await expect.poll(async () => (await currentPicture(page)).alt).toBe('Image (5)');
+    await viewer(page).getByRole('button', { name: 'Share' }).waitFor();
+    expect(await viewerTitle(page).innerText()).toBe('Image (5)');
     expect(session.pageErrors).toEqual([]);
   });
 
@@ -490,7 +547,7 @@ describe('sharing a picture', () => {
       await button(page, 'Share').click();
       expect((await download).suggestedFilename()).toMatch(/^file_\d{13}\.jpg$/);
       await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
-      await page.getByText('This browser cannot share pictures, so it was downloaded instead.').waitFor();
+      await page.getByText('This browser cannot share pictures, so the picture was downloaded instead.').waitFor();
       expect(await viewerTitle(page).innerText()).toBe('Image (5)');
     },
   );

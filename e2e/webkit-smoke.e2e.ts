@@ -2,6 +2,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { By, until, type WebDriver, type WebElement } from 'selenium-webdriver';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openWebKit, type WebKitSession } from './support/webkit';
+import { GALLERY_COUNT } from './support/galleries';
 
 const WAIT_MS = 15_000;
 const SHOTS = '/tmp/shots-webkit';
@@ -127,7 +128,7 @@ async function smokePath(driver: WebDriver): Promise<void> {
     const field = await driver.findElement(searchField);
     await field.sendKeys('gal');
     const results = await driver.wait(until.elementsLocated(By.xpath('//*[@aria-label="Search results"]//*[@role="button" or self::button]')), WAIT_MS);
-    expect(results.length).toBe(6);
+    expect(results.length).toBe(GALLERY_COUNT);
     await results[1]!.click();
     await heading(driver, 'Gallery 2');
 

@@ -1,28 +1,45 @@
 // Writes NOTICE: the credits and licences of every shipped photograph, keyed by the asset path
-// the app uses, from the photo sources table.
-import { readFileSync, writeFileSync } from 'node:fs';
+// the app uses. Each shipped picture is a byte-for-byte copy of a photo in the photos directory
+// (make-assets.sh copies them), so it is found by its content in any folder there, and credited
+// by that photo's row in the photos' SOURCES.md. A shipped picture without a row stops the script.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 const photos = process.env.PHOTOS_DIR ?? new URL('../../shared/photos/', import.meta.url).pathname;
 const sources = readFileSync(`${photos}/SOURCES.md`, 'utf8');
 const ids = JSON.parse(readFileSync(new URL('../src/config/built-in/picture-ids.json', import.meta.url), 'utf8'));
-const folders = Object.keys(ids);
+const assets = new URL('../public/', import.meta.url);
 
-function assetPath(output) {
-  if (output === 'start-background.jpg') return 'downloaded_assets/file_1679907701077.jpg';
-  if (output === 'drawer-header.jpg') return 'downloaded_assets/file_1679907606439.jpg';
-  const match = /^gallery(\d)\/(\d\d)\.jpg$/.exec(output);
-  if (!match) return undefined;
-  const folder = folders[Number(match[1]) - 1];
-  return `downloaded_assets/${folder}/file_${ids[folder][Number(match[2]) - 1]}.jpg`;
+const digest = (url) => createHash('sha256').update(readFileSync(url)).digest('hex');
+
+/** Every shipped original picture (not its copies or covers), by content. */
+const shipped = new Map();
+for (const entry of readdirSync(new URL('downloaded_assets/', assets), { recursive: true, withFileTypes: true })) {
+  const folder = entry.parentPath.slice(new URL('downloaded_assets/', assets).pathname.length);
+  if (!entry.isFile() || !/^file_\w+\.jpg$/.test(entry.name) || folder.endsWith('variants')) continue;
+  const path = `downloaded_assets/${folder ? `${folder.replace(/\/$/, '')}/` : ''}${entry.name}`;
+  const key = digest(new URL(path, assets));
+  shipped.set(key, [...(shipped.get(key) ?? []), path]);
 }
 
-const rows = sources.split('\n').filter((line) => /^\| (gallery|start|drawer)/.test(line));
-const entries = rows.map((line) => {
+const rows = sources.split('\n').filter((line) => /^\| [^|]+\.jpg \|/.test(line));
+const credited = new Set();
+const entries = rows.flatMap((line) => {
   const [output, , pkg, file, author, licence, crop] = line.split('|').slice(1).map((cell) => cell.trim());
-  const path = assetPath(output);
-  const cover = /^gallery\d\/01\.jpg$/.test(output) ? ` (also its cover picture, ${path.replace(/file_\d+\.jpg$/, 'cover.jpg')})` : '';
-  return `${path}${cover}\n  Author: ${author}\n  Licence: ${licence}\n  Source: ${file} in the Debian package ${pkg}\n  Changes: ${crop.startsWith('yes') ? 'cropped, ' : ''}resized, converted to sRGB JPEG, metadata stripped\n`;
+  // A photo listed twice (a copy in a second folder) is credited once, by its first row.
+  return (shipped.get(digest(`${photos}/${output}`)) ?? []).filter((path) => !credited.has(path)).map((path) => {
+    credited.add(path);
+    const folder = /^downloaded_assets\/([^/]+)\/file_(\w+)\.jpg$/.exec(path);
+    const isCover = folder !== null && ids[folder[1]]?.[0] === folder[2];
+    const cover = isCover ? ` (also its cover picture, downloaded_assets/${folder[1]}/cover.jpg)` : '';
+    return `${path}${cover}\n  Author: ${author}\n  Licence: ${licence}\n  Source: ${file} in the Debian package ${pkg}\n  Changes: ${crop.startsWith('yes') ? 'cropped, ' : ''}resized, converted to sRGB JPEG, metadata stripped\n`;
+  });
 });
+const uncredited = [...shipped.values()].flat().filter((path) => !credited.has(path));
+if (uncredited.length > 0) {
+  console.error(`No row in ${photos}/SOURCES.md for:\n  ${uncredited.join('\n  ')}`);
+  process.exit(1);
+}
 const notes = sources.slice(sources.indexOf('## Notes'));
 
 const notice = 

@@ -3,7 +3,10 @@
 // crops with CSS, and the viewer shows the same copy), and writes src/gallery/picture-facts.json
 // (each picture's displayed size and mean colour, which the tiles show before their copy is
 // there). The names follow `pictureVariantPath` in src/gallery/picture-variant.ts, the formats
-// `VARIANT_FORMATS` there. The results are committed; run after make-assets.sh.
+// `VARIANT_FORMATS` there. It also makes each gallery's cover (`cover.jpg`, the dashboard button's
+// picture: a 1600 px photo is far too heavy for a 200 px tile on a cheap phone) from its first
+// picture. Only what is missing is made, everything with --force. The results are committed;
+// make-assets.sh runs this.
 //
 // Formats per side, chosen by bytes and decode time measured on Gallery 1's pictures (mean of
 // eight; decode by createImageBitmap in Chromium on this machine, whose cores are about four
@@ -43,6 +46,12 @@ const facts = {};
 let made = 0;
 for (const [folder, pictureIds] of Object.entries(ids)) {
   mkdirSync(new URL(`downloaded_assets/${folder}/variants/`, root), { recursive: true });
+  const cover = new URL(`downloaded_assets/${folder}/cover.jpg`, root);
+  if (pictureIds.length > 0 && (force || !existsSync(cover))) {
+    const first = fileURLToPath(new URL(`downloaded_assets/${folder}/file_${pictureIds[0]}.jpg`, root));
+    await sharp(first).rotate().resize(480, 480, { fit: 'cover', position: 'centre' }).jpeg({ quality: 80, progressive: true }).toFile(fileURLToPath(cover));
+    made += 1;
+  }
   for (const id of pictureIds) {
     const asset = `downloaded_assets/${folder}/file_${id}.jpg`;
     const source = fileURLToPath(new URL(asset, root));
@@ -63,4 +72,4 @@ for (const [folder, pictureIds] of Object.entries(ids)) {
 }
 const lines = Object.entries(facts).map(([asset, fact]) => `  ${JSON.stringify(asset)}: ${JSON.stringify(fact)}`);
 writeFileSync(new URL('../src/gallery/picture-facts.json', import.meta.url), `{\n${lines.join(',\n')}\n}\n`);
-console.log(`Made ${made} picture variants.`);
+console.log(`Made ${made} covers and picture variants.`);

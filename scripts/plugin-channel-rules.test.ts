@@ -22,6 +22,10 @@ const VIEW_CONTROLLER = {
   text: 'class AppViewController: CAPBridgeViewController {\n    override open func capacitorDidLoad() {\n        bridge?.registerPluginInstance(EchoPlugin())\n    }\n}',
 };
 const STORYBOARD = '<document initialViewController="BYZ"><viewController id="BYZ" customClass="AppViewController" customModule="App" customModuleProvider="target"/></document>';
+const CAPACITOR_STORYBOARD = STORYBOARD.replace('customClass="AppViewController" customModule="App"', 'customClass="CAPBridgeViewController" customModule="Capacitor"');
+const INFO_PLIST = `<plist><dict><key>UIApplicationSceneManifest</key><dict><key>UISceneConfigurations</key><dict>
+  <key>UIWindowSceneSessionRoleApplication</key><array><dict><key>UISceneStoryboardFile</key><string>Main</string></dict></array>
+</dict></dict></dict></plist>`;
 const XCODE_PROJECT = '/* AppViewController.swift in Sources */ /* EchoPlugin.swift in Sources */';
 
 /** A project where "Echo" is the app's own plug-in on both phones, done right. */
@@ -30,7 +34,7 @@ const sound: PluginChannelSources = {
   packageScripts: {},
   phonesOf: {},
   android: { linkedSources: [], appSources: [ANDROID_ECHO], mainActivity: MAIN_ACTIVITY },
-  ios: { linkedSources: [], appSources: [IOS_ECHO, VIEW_CONTROLLER], mainStoryboard: STORYBOARD, xcodeProject: XCODE_PROJECT },
+  ios: { linkedSources: [], appSources: [IOS_ECHO, VIEW_CONTROLLER], mainStoryboard: STORYBOARD, infoPlist: INFO_PLIST, xcodeProject: XCODE_PROJECT },
 };
 
 const withAndroid = (change: Partial<PluginChannelSources['android']>): PluginChannelSources => ({ ...sound, android: { ...sound.android, ...change } });
@@ -71,7 +75,7 @@ describe('the plug-in channel rule', () => {
     const linkedOnly: PluginChannelSources = {
       ...sound,
       android: { linkedSources: [{ path: 'node_modules/echo/android/Echo.java', text: ANDROID_ECHO.text }], appSources: [], mainActivity: '' },
-      ios: { linkedSources: [{ path: 'node_modules/echo/ios/Echo.swift', text: IOS_ECHO.text }], appSources: [], mainStoryboard: '', xcodeProject: '' },
+      ios: { linkedSources: [{ path: 'node_modules/echo/ios/Echo.swift', text: IOS_ECHO.text }], appSources: [], mainStoryboard: CAPACITOR_STORYBOARD, infoPlist: INFO_PLIST, xcodeProject: '' },
     };
     expect(pluginChannelBreaks(linkedOnly)).toEqual([]);
   });
@@ -82,7 +86,7 @@ describe('the plug-in channel rule', () => {
     ['a registration after super.onCreate', withAndroid({ mainActivity: 'super.onCreate(state);\nregisterPlugin(EchoPlugin.class);' }), 'before super.onCreate'],
     ['no class on iOS', withIos({ appSources: [VIEW_CONTROLLER] }), 'iOS: "Echo" (registered by src/platform/echo/native.ts) has no native class'],
     ['a Swift file the Xcode project does not compile', withIos({ xcodeProject: '/* AppViewController.swift in Sources */' }), 'does not compile it (no "EchoPlugin.swift in Sources")'],
-    ['the storyboard still on Capacitor\'s own view controller', withIos({ mainStoryboard: STORYBOARD.replace('customClass="AppViewController" customModule="App"', 'customClass="CAPBridgeViewController" customModule="Capacitor"') }), 'no CAPBridgeViewController subclass of the app'],
+    ['the storyboard still on Capacitor\'s own view controller', withIos({ mainStoryboard: CAPACITOR_STORYBOARD }), 'the bridge view controller (CAPBridgeViewController in Main.storyboard'],
     ['a view controller that registers nothing', withIos({ appSources: [IOS_ECHO, { ...VIEW_CONTROLLER, text: 'class AppViewController: CAPBridgeViewController {\n}' }] }), 'does not register EchoPlugin ("Echo")'],
   ])('fails on %s', (_case, sources, expected) => {
     expect(pluginChannelBreaks(sources).join('\n')).toContain(expected);

@@ -2,6 +2,8 @@
 // calls it; Capacitor answers a name nothing registered with "not implemented". The classes come
 // from the plug-in packages the native projects link (registered by `cap sync`) or from the
 // committed projects themselves (registered in MainActivity and in the bridge's view controller).
+// The committed sources are read as code: a commented-out registration does not register.
+import { scanSource } from './source-code';
 
 export type Phone = 'android' | 'ios';
 
@@ -30,6 +32,8 @@ export interface PluginChannelSources {
     /** Swift of the committed app (ios/App/App). */
     readonly appSources: readonly SourceFile[];
     readonly mainStoryboard: string;
+    /** The app's Info.plist: its scene manifest names the scene's storyboard. */
+    readonly infoPlist: string;
     readonly xcodeProject: string;
   };
 }
@@ -133,7 +137,7 @@ export function linkedSwiftPackages(packageSwift: string): string[] {
   return [...packageSwift.matchAll(/path:\s*"(?:\.\.\/)+node_modules\/((?:@[^/"]+\/)?[^/"]+)"/g)].map((match) => match[1]!);
 }
 
-/** The view controller class Main.storyboard starts with. */
+/** The view controller class a storyboard starts with. */
 function storyboardViewController(storyboard: string): { className: string; module: string | undefined } | undefined {
   const initial = /initialViewController="([^"]+)"/.exec(storyboard)?.[1];
   const element = [...storyboard.matchAll(/<viewController\b[^>]*>/g)].map((match) => match[0]).find((tag) => initial === undefined || tag.includes(`id="${initial}"`));
@@ -141,20 +145,80 @@ function storyboardViewController(storyboard: string): { className: string; modu
   return className ? { className, module: /customModule="([^"]+)"/.exec(element!)?.[1] } : undefined;
 }
 
+/** The storyboards UIKit loads into the app's windows: the scene configurations', else the app's main one. */
+function launchStoryboards(infoPlist: string): string[] {
+  const plist = new DOMParser().parseFromString(infoPlist, 'application/xml');
+  const valueOf = (dict: Element | null | undefined, key: string) => {
+    const children = dict ? Array.from(dict.children) : [];
+    const at = children.findIndex((child) => child.tagName === 'key' && child.textContent === key);
+    return at >= 0 ? children[at + 1] : undefined;
+  };
+  const top = plist.querySelector('plist > dict');
+  const manifest = valueOf(top, 'UIApplicationSceneManifest');
+  if (!manifest) return [valueOf(top, 'UIMainStoryboardFile')?.textContent ?? ''].filter(Boolean);
+  const configurations = valueOf(valueOf(manifest, 'UISceneConfigurations'), 'UIWindowSceneSessionRoleApplication');
+  return Array.from(configurations?.children ?? []).flatMap((configuration) => valueOf(configuration, 'UISceneStoryboardFile')?.textContent ?? []);
+}
+
+/** One place that makes a bridge view controller: the launch storyboard, or a line of the app's Swift. */
+export interface BridgeCreation {
+  readonly className: string;
+  readonly where: string;
+}
+
+const CAPACITOR_BRIDGE = 'CAPBridgeViewController';
+
+/**
+ * Every place that makes a bridge view controller when the app starts or later: the storyboard the
+ * scene loads (when its first view controller is one), and each initializer call or storyboard
+ * instantiation in the app's Swift. Each one is a web view with a bridge of its own.
+ */
+export function iosBridgeCreations(sources: Pick<PluginChannelSources['ios'], 'appSources' | 'mainStoryboard' | 'infoPlist'>): BridgeCreation[] {
+  const scanned = sources.appSources.map((file) => ({ path: file.path, bare: scanSource(file.text, 'swift').bare }));
+  const bridgeClasses = new Set([CAPACITOR_BRIDGE]);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const file of scanned) {
+      for (const match of file.bare.matchAll(/\bclass\s+(\w+)\s*:\s*(\w+)/g)) {
+        if (bridgeClasses.has(match[2]!) && !bridgeClasses.has(match[1]!)) {
+          bridgeClasses.add(match[1]!);
+          grew = true;
+        }
+      }
+    }
+  }
+  const creations: BridgeCreation[] = [];
+  if (launchStoryboards(sources.infoPlist).includes('Main')) {
+    const controller = storyboardViewController(sources.mainStoryboard);
+    if (controller && bridgeClasses.has(controller.className)) {
+      creations.push({ className: controller.module === 'Capacitor' ? CAPACITOR_BRIDGE : controller.className, where: "Main.storyboard, the scene's storyboard" });
+    }
+  }
+  const made = new RegExp(`(?<![\\w.])(${[...bridgeClasses].join('|')})\\s*(?:\\.\\s*init\\s*)?\\(|\\binstantiate(?:Initial)?ViewController\\s*\\(`, 'g');
+  for (const file of scanned) {
+    for (const match of file.bare.matchAll(made)) {
+      const line = file.bare.slice(0, match.index).split('\n').length;
+      creations.push({ className: match[1] ?? "a storyboard's view controller", where: `${file.path}:${line}` });
+    }
+  }
+  return creations;
+}
+
 const fileName = (path: string) => path.split('/').pop()!;
 
 function androidBreaks(sources: PluginChannelSources['android'], names: readonly RegisteredChannel[]): string[] {
-  const linked = new Set(sources.linkedSources.flatMap((file) => androidPluginClasses(file.text).map((plugin) => plugin.name)));
+  const linked = new Set(sources.linkedSources.flatMap((file) => androidPluginClasses(scanSource(file.text, 'java').code).map((plugin) => plugin.name)));
   const breaks: string[] = [];
-  const superCall = sources.mainActivity.search(/super\.onCreate\s*\(/);
+  const mainActivity = scanSource(sources.mainActivity, 'java').bare;
+  const superCall = mainActivity.search(/super\.onCreate\s*\(/);
   for (const channel of names) {
     if (linked.has(channel.name)) continue;
-    const own = sources.appSources.flatMap((file) => androidPluginClasses(file.text).map((plugin) => ({ ...plugin, path: file.path }))).find((plugin) => plugin.name === channel.name);
+    const own = sources.appSources.flatMap((file) => androidPluginClasses(scanSource(file.text, 'java').code).map((plugin) => ({ ...plugin, path: file.path }))).find((plugin) => plugin.name === channel.name);
     if (!own) {
       breaks.push(`Android: "${channel.name}" (registered by ${channel.registeredBy}) has no native class: no linked plug-in package and no @CapacitorPlugin of the app's own answers it.`);
       continue;
     }
-    const registration = sources.mainActivity.search(new RegExp(`registerPlugin\\(\\s*${own.className}\\.class\\s*\\)`));
+    const registration = mainActivity.search(new RegExp(`registerPlugin\\(\\s*${own.className}\\.class\\s*\\)`));
     if (registration < 0 || superCall < 0 || registration > superCall) {
       breaks.push(`Android: ${own.path} answers "${channel.name}", but MainActivity does not registerPlugin(${own.className}.class) before super.onCreate.`);
     }
@@ -166,24 +230,27 @@ function iosBreaks(sources: PluginChannelSources['ios'], names: readonly Registe
   const linked = new Set(sources.linkedSources.flatMap((file) => iosPluginClasses(file.text).map((plugin) => plugin.name)));
   const breaks: string[] = [];
   const inSources = (path: string) => sources.xcodeProject.includes(`/* ${fileName(path)} in Sources */`);
-  const controller = storyboardViewController(sources.mainStoryboard);
-  const controllerFile = controller && sources.appSources.find((file) => new RegExp(`\\bclass\\s+${controller.className}\\s*:\\s*CAPBridgeViewController\\b`).test(file.text));
+  const creations = iosBridgeCreations(sources);
+  if (creations.length !== 1) {
+    const found = creations.map((creation) => `${creation.className} in ${creation.where}`).join('; ');
+    breaks.push(`iOS: the app makes ${creations.length === 0 ? 'no bridge view controller' : `${creations.length} bridge view controllers (${found})`}; it must make one, the one that registers the app's own plug-ins.`);
+  }
+  const controller = creations.length === 1 ? creations[0] : undefined;
+  const controllerFile = controller && sources.appSources.find((file) => new RegExp(`\\bclass\\s+${controller.className}\\s*:`).test(scanSource(file.text, 'swift').bare));
   for (const channel of names) {
     if (linked.has(channel.name)) continue;
-    const own = sources.appSources.flatMap((file) => iosPluginClasses(file.text).map((plugin) => ({ ...plugin, path: file.path }))).find((plugin) => plugin.name === channel.name);
+    const own = sources.appSources.flatMap((file) => iosPluginClasses(scanSource(file.text, 'swift').code).map((plugin) => ({ ...plugin, path: file.path }))).find((plugin) => plugin.name === channel.name);
     if (!own) {
       breaks.push(`iOS: "${channel.name}" (registered by ${channel.registeredBy}) has no native class: no linked plug-in package and no CAPBridgedPlugin of the app's own answers it.`);
       continue;
     }
     if (!inSources(own.path)) breaks.push(`iOS: ${own.path} answers "${channel.name}", but project.pbxproj does not compile it (no "${fileName(own.path)} in Sources").`);
     if (!controllerFile) {
-      breaks.push(`iOS: "${channel.name}" is the app's own, but Main.storyboard's view controller is no CAPBridgeViewController subclass of the app that could register it.`);
+      if (controller) breaks.push(`iOS: "${channel.name}" is the app's own, but the bridge view controller (${controller.className} in ${controller.where}) is no subclass of the app's that could register it.`);
       continue;
     }
-    if (controller.module === 'Capacitor' || !inSources(controllerFile.path)) {
-      breaks.push(`iOS: ${controllerFile.path} must be compiled into the app and named in Main.storyboard with the app's module to register "${channel.name}".`);
-    }
-    const registered = new RegExp(`registerPluginInstance\\(\\s*${own.className}\\s*\\(|registerPluginType\\(\\s*${own.className}\\.self`).test(controllerFile.text);
+    if (!inSources(controllerFile.path)) breaks.push(`iOS: ${controllerFile.path} must be compiled into the app to register "${channel.name}".`);
+    const registered = new RegExp(`registerPluginInstance\\(\\s*${own.className}\\s*\\(|registerPluginType\\(\\s*${own.className}\\.self`).test(scanSource(controllerFile.text, 'swift').bare);
     if (!registered) breaks.push(`iOS: ${controllerFile.path} does not register ${own.className} ("${channel.name}") in capacitorDidLoad.`);
   }
   return breaks;

@@ -61,7 +61,7 @@ export function describeFindings(findings: readonly SampleFinding[]): string {
   return [
     'A release build needs the real configured values, but these still have their samples:',
     ...findings.map((finding) => `  ${finding.name}: ${finding.reason}`),
-    'Supply them through the build environment or an uncommitted .env.local (see README.md).',
+    'Supply them through the build environment or an uncommitted .env.local (see docs/configured-values.md).',
   ].join('\n');
 }
 

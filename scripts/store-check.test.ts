@@ -2,9 +2,11 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { WEB_SCHEMES } from '../src/platform/url-launcher/launch-route';
-import { parseEnvFile } from './release-values';
+import { ADMOB_TEST_PUBLISHER, parseEnvFile } from './release-values';
+import { compileAppJava } from './java-compile';
 import { linkedGradlePackages, linkedSwiftPackages, packagesImportedBy, pluginChannelBreaks, registeredChannels, type PluginChannelSources, type SourceFile } from './plugin-channel-rules';
-import { MIN_WEB_VIEW_VERSION, storeRuleBreaks, type AppUse, type NativeProject } from './store-rules';
+import { bindingContracts, javaPluginContract, ownPluginBreaks, swiftPluginContract } from './plugin-contract-rules';
+import { MIN_WEB_VIEW_VERSION, refusesSampleBeforeRelease, storeRuleBreaks, type AppUse, type NativeProject } from './store-rules';
 import { configuredValuesText } from './write-native-config';
 
 const root = join(import.meta.dirname, '..');
@@ -34,6 +36,14 @@ function filesUnder(dir: string, name: RegExp): SourceFile[] {
     });
 }
 
+/**
+ * What the SDKs linked into the iOS binary by the Xcode project (not through a plug-in) use, read
+ * from their binaries' symbols: Flurry's static library ships no privacy manifest.
+ */
+const LINKED_IOS_SDKS: Readonly<Record<string, { readonly requiredReasonApis: readonly string[]; readonly referencesLocation: boolean }>> = {
+  FlurrySwiftPackage: { requiredReasonApis: ['DiskSpace'], referencesLocation: true },
+};
+
 const PRIVACY_MANIFEST = 'ios/App/App/PrivacyInfo.xcprivacy';
 
 const committed: NativeProject = {
@@ -56,11 +66,13 @@ const committed: NativeProject = {
 const dependencies = Object.keys((JSON.parse(read('package.json')) as { dependencies: Record<string, string> }).dependencies);
 
 /** What the code does: the schemes it opens (web pages and the About button's page), tracking, plug-ins. */
+const linkedIosSdks = Object.entries(LINKED_IOS_SDKS).filter(([repository]) => committed.xcodeProject.includes(`XCRemoteSwiftPackageReference "${repository}"`)).map(([, sdk]) => sdk);
 const appUse: AppUse = {
   launchedSchemes: [...new Set([...WEB_SCHEMES, new URL(committedEnv.VITE_PRIVACY_POLICY_URL!).protocol.slice(0, -1)])],
   requestsTracking: sourceFiles('src').some((file) => readFileSync(file, 'utf8').includes('requestTrackingAuthorization(')),
-  requiredReasonApis: dependencies.flatMap((name) => REQUIRED_REASON_APIS[name] ?? []),
+  requiredReasonApis: [...dependencies.flatMap((name) => REQUIRED_REASON_APIS[name] ?? []), ...linkedIosSdks.flatMap((sdk) => sdk.requiredReasonApis)],
   sharesFiles: sourceFiles('src').some((file) => readFileSync(file, 'utf8').includes('shareFiles(')),
+  referencesLocation: linkedIosSdks.some((sdk) => sdk.referencesLocation),
 };
 
 const appModules: SourceFile[] = sourceFiles('src').map((file) => ({ path: relative(root, file), text: readFileSync(file, 'utf8') }));
@@ -92,9 +104,53 @@ const pluginChannels: PluginChannelSources = {
     ],
     appSources: filesUnder('ios/App/App', /\.swift$/),
     mainStoryboard: read('ios/App/App/Base.lproj/Main.storyboard'),
+    infoPlist: committed.infoPlist,
     xcodeProject: committed.xcodeProject,
   },
 };
+
+/** The app's own bindings (of the plug-ins the committed projects answer), read through the TypeScript checker. */
+const ownClasses = new Set([
+  ...pluginChannels.android.appSources.flatMap((file) => javaPluginContract(file)?.name ?? []),
+  ...pluginChannels.ios.appSources.flatMap((file) => swiftPluginContract(file)?.name ?? []),
+]);
+const ownChannels = registeredChannels(pluginChannels).filter((channel) => channel.registeredBy.startsWith('src/') && ownClasses.has(channel.name));
+const bindings = bindingContracts(
+  [...new Set(ownChannels.map((channel) => join(root, channel.registeredBy)))],
+  ownChannels.map((channel) => channel.name),
+).map((binding) => ({ ...binding, path: relative(root, binding.path) }));
+
+/** Every way the native code parts from the bindings or the stores, with these sources changed. */
+function nativeCodeBreaks(change: { android?: Partial<PluginChannelSources['android']>; ios?: Partial<PluginChannelSources['ios']>; project?: Partial<NativeProject> } = {}): string[] {
+  const sources = { ...pluginChannels, android: { ...pluginChannels.android, ...change.android }, ios: { ...pluginChannels.ios, ...change.ios } };
+  return [...storeRuleBreaks({ ...committed, ...change.project }, appUse), ...pluginChannelBreaks(sources), ...ownPluginBreaks(bindings, sources)];
+}
+
+/** The files with one of them edited; the edit must find what it replaces. */
+function edited(files: readonly SourceFile[], path: string, from: string | RegExp, to: string): SourceFile[] {
+  return files.map((file) => {
+    if (file.path !== path) return file;
+    const text = file.text.replace(from, to);
+    if (text === file.text) throw new Error(`${path} has no ${String(from)} to change`);
+    return { path, text };
+  });
+}
+
+const editedText = (text: string, from: string | RegExp, to: string) => {
+  const changed = text.replace(from, to);
+  if (changed === text) throw new Error(`no ${String(from)} to change`);
+  return changed;
+};
+
+const FLURRY_JAVA = 'android/app/src/main/java/qarvex/lumaro/flurry/FlurryPlugin.java';
+const WALLPAPER_JAVA = 'android/app/src/main/java/qarvex/lumaro/wallpaper/WallpaperPlugin.java';
+const FLURRY_SWIFT = 'ios/App/App/FlurryPlugin.swift';
+const SCENE_DELEGATE = 'ios/App/App/SceneDelegate.swift';
+const TEMPLATE_SCENE = `        guard let windowScene = scene as? UIWindowScene else { return }
+        window = UIWindow(windowScene: windowScene)
+        window?.rootViewController = CAPBridgeViewController()
+        window?.makeKeyAndVisible()
+        SceneDelegateProxy.shared.scene(`;
 
 const withHttpsQueryRemoved = committed.androidManifest.replace(/<intent>(?:(?!<\/intent>)[\s\S])*android:scheme="https"[\s\S]*?<\/intent>/, '');
 const withoutPlistKey = (key: string) => committed.infoPlist.replace(new RegExp(`\\s*<key>${key}</key>\\s*<string>[^<]*</string>`), '');
@@ -120,8 +176,45 @@ describe('the store check of the committed phone projects', () => {
     expect(pluginChannelBreaks(pluginChannels)).toEqual([]);
   });
 
+  it("finds the app's own plug-ins answering exactly what their bindings call, send and read", () => {
+    expect(bindings.map((binding) => [binding.name, [...binding.methods.keys()].length])).toEqual([
+      ['Flurry', 8],
+      ['Wallpaper', 1],
+    ]);
+    expect(ownPluginBreaks(bindings, pluginChannels)).toEqual([]);
+  });
+
+  // Each change is made when its case runs, so that a fault already in the files fails its own test, not the table.
+  it.each<[string, () => Parameters<typeof nativeCodeBreaks>[0], string]>([
+    ['a Java plug-in method renamed', () => ({ android: { appSources: edited(pluginChannels.android.appSources, FLURRY_JAVA, 'void logEvent(', 'void logEvnt(') } }), 'calls Flurry.logEvent, but android/app/src/main/java/qarvex/lumaro/flurry/FlurryPlugin.java has no such plug-in method'],
+    ['the Java reading an option the binding does not send', () => ({ android: { appSources: edited(pluginChannels.android.appSources, WALLPAPER_JAVA, 'call.getString("filePath")', 'call.getString("path")') } }), 'reads "path" in setWallpaperFromFile'],
+    ['an answer key the Java no longer sends', () => ({ android: { appSources: edited(pluginChannels.android.appSources, WALLPAPER_JAVA, 'reply.put("result", id)', 'reply.put("id", id)') } }), 'reads "result" from the answer to setWallpaperFromFile'],
+    ['a method dropped from the Swift pluginMethods', () => ({ ios: { appSources: edited(pluginChannels.ios.appSources, FLURRY_SWIFT, /\n\s*CAPPluginMethod\(name: "setUserId", returnType: CAPPluginReturnPromise\),/, '') } }), 'iOS: src/platform/flurry/native.ts calls Flurry.setUserId, but ios/App/App/FlurryPlugin.swift has no such plug-in method'],
+    ['the Swift reading another option key', () => ({ ios: { appSources: edited(pluginChannels.ios.appSources, FLURRY_SWIFT, 'call.getBool("optOut", true)', 'call.getBool("dataSaleOptOut", true)') } }), 'reads "dataSaleOptOut" in setDataSaleOptOut'],
+    ['a Swift method whose @objc func is commented out', () => ({ ios: { appSources: edited(pluginChannels.ios.appSources, FLURRY_SWIFT, '    @objc func setVersionName(', '    // @objc func setVersionName(') } }), 'setVersionName: listed in pluginMethods without an @objc func'],
+    ['the Java plug-in registration commented out', () => ({ android: { mainActivity: editedText(pluginChannels.android.mainActivity, 'registerPlugin(FlurryPlugin.class);', '// registerPlugin(FlurryPlugin.class);') } }), 'MainActivity does not registerPlugin(FlurryPlugin.class)'],
+    ['the Gradle guard\'s wiring commented out', () => ({ project: { appBuildGradle: editedText(committed.appBuildGradle, "tasks.matching { it.name == 'preReleaseBuild' }", "// tasks.matching { it.name == 'preReleaseBuild' }") } }), "does not refuse AdMob's sample app ID"],
+    ['the Gradle guard wired to another task', () => ({ project: { appBuildGradle: editedText(committed.appBuildGradle, "it.name == 'preReleaseBuild'", "it.name == 'preDebugBuild'") } }), "does not refuse AdMob's sample app ID"],
+    ['the template\'s scene delegate, making a bridge of its own', () => ({ ios: { appSources: edited(pluginChannels.ios.appSources, SCENE_DELEGATE, '        SceneDelegateProxy.shared.scene(', TEMPLATE_SCENE) } }), '2 bridge view controllers (AppViewController in Main.storyboard'],
+    ['a scene delegate making the app\'s view controller beside the storyboard\'s', () => ({ ios: { appSources: edited(pluginChannels.ios.appSources, SCENE_DELEGATE, '        SceneDelegateProxy.shared.scene(', '        window?.rootViewController = AppViewController()\n        SceneDelegateProxy.shared.scene(') } }), '2 bridge view controllers'],
+    ['a scene configuration without the storyboard', () => ({ ios: { infoPlist: editedText(committed.infoPlist, /\s*<key>UISceneStoryboardFile<\/key>\s*<string>Main<\/string>/, '') } }), 'the app makes no bridge view controller'],
+    ['no purpose string for the location APIs Flurry references', () => ({ project: { infoPlist: withoutPlistKey('NSLocationWhenInUseUsageDescription') } }), 'no NSLocationWhenInUseUsageDescription'],
+    ['no reason for the disk-space APIs Flurry calls', () => ({ project: { privacyManifest: editedText(committed.privacyManifest!, 'NSPrivacyAccessedAPICategoryDiskSpace', 'NSPrivacyAccessedAPICategoryDiskSpaceNot') } }), 'no reason given for the DiskSpace API'],
+  ])('fails on %s', (_case, change, expected) => {
+    expect(nativeCodeBreaks(change()).join('\n')).toContain(expected);
+  });
+
+  it("compiles the app's Java against Capacitor's own classes, and fails on a call to a member Capacitor lacks", () => {
+    const compile = compileAppJava(root, pluginChannels.android.appSources);
+    expect(compile.messages).not.toContain('error');
+    expect(compile.ok).toBe(true);
+    const broken = compileAppJava(root, edited(pluginChannels.android.appSources, WALLPAPER_JAVA, 'call.getInt("wallpaperLocation")', 'call.getIntt("wallpaperLocation")'));
+    expect(broken.ok).toBe(false);
+    expect(broken.messages).toMatch(/WallpaperPlugin\.java:\d+: error: cannot find symbol[\s\S]*getIntt/);
+  }, 30_000);
+
   it('states the web view floor the projects require', () => {
-    expect(read('README.md')).toContain(`Android System WebView ${MIN_WEB_VIEW_VERSION} or`);
+    expect(read('docs/packaging.md')).toContain(`Android System WebView ${MIN_WEB_VIEW_VERSION} or`);
   });
 
   it.each<[string, Partial<NativeProject>, Partial<AppUse>, string]>([
@@ -147,9 +240,25 @@ describe('the store check of the committed phone projects', () => {
     ['a wallpaper plug-in without its permission', { androidManifest: committed.androidManifest.replace(/<uses-permission android:name="android\.permission\.SET_WALLPAPER" \/>/, '') }, {}, 'without android.permission.SET_WALLPAPER'],
     ['a file provider sharing the whole external storage', { fileProviderPaths: '<paths><external-path name="my_images" path="." /><cache-path name="c" path="." /></paths>' }, {}, 'shares external-path'],
     ['the template\'s instrumented test', { androidTestSources: ['assertEquals("com.getcapacitor.app", appContext.getPackageName());'] }, {}, "expects the template's package"],
-    ['a web view floor other than the README\'s', { capacitorConfig: '{"android":{"minWebViewVersion":60}}' }, {}, 'minWebViewVersion is 60'],
+    ['a web view floor other than the documented one', { capacitorConfig: '{"android":{"minWebViewVersion":60}}' }, {}, 'minWebViewVersion is 60'],
   ])('fails on %s', (_case, projectChange, useChange, expected) => {
     const breaks = storeRuleBreaks({ ...committed, ...projectChange }, { ...appUse, ...useChange });
     expect(breaks.join('\n')).toContain(expected);
+  });
+});
+
+describe("the Gradle guard against AdMob's sample app", () => {
+  const guard = (check: string) => `def sample = '${ADMOB_TEST_PUBLISHER}'\ntasks.register('refuseSample') {\n    doLast { if (id.startsWith(sample)) { ${check} } }\n}\n`;
+  const THROWS = 'throw new GradleException("sample")';
+
+  it.each<[string, string, boolean]>([
+    ['wired through tasks.matching', `${guard(THROWS)}tasks.matching { it.name == 'preReleaseBuild' }.configureEach { dependsOn 'refuseSample' }`, true],
+    ['wired through tasks.named', `${guard(THROWS)}tasks.named("preReleaseBuild") { dependsOn("refuseSample") }`, true],
+    ['wired only inside a branch', `${guard(THROWS)}if (false) {\n  tasks.named('preReleaseBuild') { dependsOn 'refuseSample' }\n}`, false],
+    ['wired to a task of another name', `${guard(THROWS)}tasks.named('preReleaseBuild') { dependsOn 'refuseOther' }`, false],
+    ['a guard that only prints', `${guard('println "sample"')}tasks.named('preReleaseBuild') { dependsOn 'refuseSample' }`, false],
+    ['the wiring inside a comment block', `${guard(THROWS)}/* tasks.named('preReleaseBuild') { dependsOn 'refuseSample' } */`, false],
+  ])('%s', (_case, buildGradle, refuses) => {
+    expect(refusesSampleBeforeRelease(buildGradle)).toBe(refuses);
   });
 });

@@ -1,6 +1,7 @@
 // What the stores and the SDKs demand of the committed phone projects, read from their files. Each
 // rule that breaks is one sentence naming the file; an empty list means both apps can ship.
 import { ADMOB_TEST_PUBLISHER } from './release-values';
+import { closingBracket, literalAt, scanSource } from './source-code';
 
 /** The texts of the native project files the rules read (undefined: the file is missing). */
 export interface NativeProject {
@@ -34,6 +35,8 @@ export interface AppUse {
   readonly requiredReasonApis: readonly string[];
   /** Pictures handed to the share sheet, whose "Save Image" writes to the photo library. */
   readonly sharesFiles: boolean;
+  /** An SDK linked into the iOS binary looks up the location APIs (Flurry's `CLLocationManager`). */
+  readonly referencesLocation: boolean;
 }
 
 /** The first target SDK that Google Play accepts for new apps and updates. */
@@ -45,7 +48,7 @@ export const MIN_TARGET_SDK = 36;
  */
 export const MIN_16KB_VERSIONS = { androidGradlePlugin: '8.5.1', sentryAndroid: '7.18.0' } as const;
 
-/** The oldest Android System WebView the app runs in (the README's floor). */
+/** The oldest Android System WebView the app runs in (the floor docs/packaging.md states). */
 export const MIN_WEB_VIEW_VERSION = 109;
 
 const ADMOB_ANDROID_KEY = 'com.google.android.gms.ads.APPLICATION_ID';
@@ -123,6 +126,46 @@ function androidRules(project: NativeProject, use: AppUse): string[] {
   return breaks;
 }
 
+/**
+ * The Gradle guard, read as code: a task registered at the top level that throws on AdMob's sample
+ * publisher (written in it, or in a top-level `def` it uses), and a top-level statement that makes
+ * `preReleaseBuild` depend on it (`tasks.matching { it.name == 'preReleaseBuild' }.configureEach`
+ * or `tasks.named('preReleaseBuild')`).
+ */
+export function refusesSampleBeforeRelease(buildGradle: string): boolean {
+  const { code, bare } = scanSource(buildGradle, 'groovy');
+  const depthAt = (offset: number) => [...bare.slice(0, offset)].reduce((depth, char) => depth + (char === '{' ? 1 : char === '}' ? -1 : 0), 0);
+  const LITERAL = `(?:'[^'\\n]*'|"[^"\\n]*")`;
+  const samples = new Set(
+    [...bare.matchAll(new RegExp(`\\bdef\\s+(\\w+)\\s*=\\s*(?=${LITERAL})`, 'g'))]
+      .filter((match) => depthAt(match.index) === 0 && literalAt(code, match.index + match[0].length) === ADMOB_TEST_PUBLISHER)
+      .map((match) => match[1]!),
+  );
+  const guards = [...bare.matchAll(new RegExp(`\\btasks\\s*\\.\\s*register\\s*\\(\\s*(?=${LITERAL}\\s*\\)\\s*\\{)`, 'g'))].flatMap((match) => {
+    if (depthAt(match.index) !== 0) return [];
+    const name = literalAt(code, match.index + match[0].length);
+    const open = bare.indexOf('{', match.index + match[0].length);
+    const body = { code: code.slice(open, closingBracket(bare, open)), bare: bare.slice(open, closingBracket(bare, open)) };
+    const onSample = body.code.includes(ADMOB_TEST_PUBLISHER) || [...samples].some((variable) => new RegExp(`\\b${variable}\\b`).test(body.bare));
+    return name && onSample && /\bthrow\s+new\s+GradleException\b/.test(body.bare) ? [name] : [];
+  });
+  // Each literal's quote is its own group, so that the pattern can name where each literal starts.
+  const quoted = (name: string) => `(?<${name}>(?<${name}Quote>['"])[^'"\\n]*\\k<${name}Quote>)`;
+  const wiring = new RegExp(
+    `\\btasks\\s*\\.\\s*(?:matching\\s*\\{\\s*it\\s*\\.\\s*name\\s*==\\s*${quoted('matched')}\\s*\\}\\s*\\.\\s*configureEach|named\\s*\\(\\s*${quoted('named')}\\s*\\))\\s*\\{\\s*dependsOn\\s*\\(?\\s*${quoted('guard')}`,
+    'dg',
+  );
+  return [...bare.matchAll(wiring)].some((match) => {
+    if (depthAt(match.index) !== 0) return false;
+    const at = (group: string) => {
+      const span = match.indices?.groups?.[group];
+      return span ? literalAt(code, span[0]) : undefined;
+    };
+    const guard = at('guard');
+    return (at('matched') ?? at('named')) === 'preReleaseBuild' && guard !== undefined && guards.includes(guard);
+  });
+}
+
 /** What the Android app keeps, shares and refuses to ship with. */
 function androidInstallRules(project: NativeProject, manifest: Document): string[] {
   const breaks: string[] = [];
@@ -141,7 +184,7 @@ function androidInstallRules(project: NativeProject, manifest: Document): string
   if (project.androidTestSources.some((source) => TEMPLATE_PACKAGE.test(source))) {
     breaks.push('android/app/src: a test of the project template expects the template\'s package, not qarvex.lumaro.');
   }
-  if (!project.appBuildGradle.includes(ADMOB_TEST_PUBLISHER) || !/\bpreReleaseBuild\b/.test(project.appBuildGradle)) {
+  if (!refusesSampleBeforeRelease(project.appBuildGradle)) {
     breaks.push("android/app/build.gradle: a release build does not refuse AdMob's sample app ID (no check before preReleaseBuild).");
   }
   const minWebView = (JSON.parse(project.capacitorConfig) as { android?: { minWebViewVersion?: unknown } }).android?.minWebViewVersion;
@@ -167,6 +210,9 @@ function iosRules(project: NativeProject, use: AppUse): string[] {
   const querySchemes = new Set(Array.from(info.get('LSApplicationQueriesSchemes')?.children ?? []).map((item) => item.textContent));
   for (const scheme of use.launchedSchemes) {
     if (!WEB_SCHEMES.has(scheme) && !querySchemes.has(scheme)) breaks.push(`Info.plist: LSApplicationQueriesSchemes does not list the "${scheme}" scheme the app opens.`);
+  }
+  if (use.referencesLocation && !info.get('NSLocationWhenInUseUsageDescription')?.textContent?.trim()) {
+    breaks.push('Info.plist: no NSLocationWhenInUseUsageDescription; App Store Connect refuses a binary that references the location APIs without one (ITMS-90683).');
   }
   if (use.sharesFiles && !info.get('NSPhotoLibraryAddUsageDescription')?.textContent?.trim()) {
     breaks.push('Info.plist: no NSPhotoLibraryAddUsageDescription; iOS ends the app when "Save Image" of the share sheet writes a picture.');

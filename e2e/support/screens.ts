@@ -5,9 +5,9 @@ export function topScreen(page: Page, label: string): Locator {
   return page.getByRole('main', { name: label });
 }
 
-/** The main dashboard's six gallery buttons, in grid order. */
+/** The main dashboard's gallery buttons, in grid order. */
 export function galleryButtons(page: Page): Locator {
-  return topScreen(page, 'Dashboard page').getByRole('button', { name: /^Gallery \d$/ });
+  return topScreen(page, 'Dashboard page').getByRole('button', { name: /^Gallery \d+$/ });
 }
 
 /** From the start page to the main dashboard, as a person does: a tap on the picture. */

@@ -6,7 +6,8 @@ import { useScreenSearch } from '../screens/search';
 import { renderInApp } from './testing/render-in-app';
 
 const config = buildAppConfig();
-const gallery = config.activities.map((activity) => activity.settings).find((settings) => settings.settingsType === 'GallerySettings')!;
+const galleries = config.activities.map((activity) => activity.settings).filter((settings) => settings.settingsType === 'GallerySettings');
+const gallery = galleries[0]!;
 
 describe('search in a framed screen', () => {
   it('offers Search before About, searches as the text changes, and brings the content back on close', async () => {
@@ -26,7 +27,7 @@ describe('search in a framed screen', () => {
     await waitFor(() => expect(document.activeElement).toBe(field));
     fireEvent.change(field, { target: { value: 'gal' } });
     const list = await screen.findByRole('list', { name: 'Search results' });
-    await waitFor(() => expect(list.querySelectorAll('[role="button"]')).toHaveLength(6));
+    await waitFor(() => expect(list.querySelectorAll('[role="button"]')).toHaveLength(galleries.length));
     expect(screen.getByText('content').closest('[inert]')).not.toBeNull();
     fireEvent.keyDown(field, { key: 'Escape' });
     await waitFor(() => expect(screen.getByText('content').closest('[inert]')).toBeNull());

@@ -28,7 +28,8 @@ export interface StartPageSnapshot {
 export function renderStartPage(direction: 'ltr' | 'rtl'): StartPageSnapshot {
   const config = buildAppConfig();
   const ports = createFakePlatformPorts({ assetStore: new AssetStoreWeb(SNAPSHOT_BASE_URL) });
-  const services = createServices(config, ports, ActivityScreen);
+  const ratePrompt = new LaterRatePrompt(config, ports);
+  const services = createServices(config, ports, ActivityScreen, ratePrompt);
   services.navigator.pushNamed(config.startRoute);
   const rtl = direction === 'rtl' ? createRtlStyleCache() : undefined;
   const markup = renderToString(
@@ -37,7 +38,7 @@ export function renderStartPage(direction: 'ltr' | 'rtl'): StartPageSnapshot {
         config,
         services,
         locales: direction === 'rtl' ? ['ar'] : ['en-US'],
-        ratePrompt: new LaterRatePrompt(config, ports),
+        ratePrompt,
         promotion: undefined,
         banner: undefined,
         onAttached: () => {},

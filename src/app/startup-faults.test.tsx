@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import readme from '../../README.md?raw';
+import startUpPage from '../../docs/phone-start-up.md?raw';
 import type { ActivityConfig } from '../config';
 import { answerConsentForm, answerTrackingPrompt, type NativeAnswer, type PhonePlatform, type SimulatedPhone, type SimulatedPrivacy } from '../platform/simulated-phone';
 import { onSimulatedPhone } from '../platform/simulated-phone/for-unit-tests';
@@ -202,13 +202,13 @@ describe('start-up on the simulated phones, whatever a start-up plug-in does', {
     },
   );
 
-  it('is the table in the README', () => {
+  it('is the table in the start-up page', () => {
     const limit = (row: Row) => (row.limitS === 'none' ? 'none' : row.limitS === 0 ? '—' : `${row.limitS} s`);
     const table = [
       '| plug-in call | waits for | limit | past the limit | throws | answers garbage |',
       '|---|---|---|---|---|---|',
       ...ROWS.map((row) => `| \`${row.call}\` (${row.platform === 'ios' ? 'iOS' : 'Android'}) | ${row.waitsFor} | ${limit(row)} | ${row.past} | ${row.throws} | ${row.onGarbage} |`),
     ].join('\n');
-    expect(readme).toContain(table);
+    expect(startUpPage).toContain(table);
   });
 });

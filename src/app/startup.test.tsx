@@ -163,7 +163,7 @@ describe('startApp with an ads start that ends after the first screen', () => {
     await settle();
   };
 
-  it('fills the banner strips on screen, sends later navigations through the interstitials and starts Firebase once the consent is answered', async () => {
+  it('fills the banner strips on screen, sends later navigations through the interstitials and starts Firebase, then Flurry, once the consent is answered', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const ports = androidPorts();
     // The person reads the consent form for 20 s.
@@ -178,6 +178,9 @@ describe('startApp with an ads start that ends after the first screen', () => {
     expect(ports.ads.banners).toEqual([]);
     expect(ports.ads.interstitialLoads).toEqual([]);
     expect(ports.firebaseCore.calls).toBe(0);
+    // Flurry's first session must carry the person's answer: not even the builder yet.
+    const flurryMethods = () => ports.flurry.calls.map((call) => call.method);
+    expect(flurryMethods()).toEqual([]);
 
     // Before the managers join, a navigation goes straight on.
     await openFromTopScreen();
@@ -191,6 +194,8 @@ describe('startApp with an ads start that ends after the first screen', () => {
     expect(live.map((banner) => banner.placements.at(-1))).toEqual([slots()[0]!.querySelector('[data-banner-ad]')]);
     expect(ports.ads.interstitialLoads).toHaveLength(1);
     expect(ports.firebaseCore.calls).toBe(1);
+    // The navigation's event before it went to the SDK all the same.
+    expect(flurryMethods().slice(0, 3)).toEqual(['logEvent', 'createBuilder', 'build']);
 
     const ad = ports.ads.interstitialLoads[0]!.succeed();
     await settle();

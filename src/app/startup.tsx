@@ -64,7 +64,22 @@ function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
   return Promise.race([promise.catch(() => fallback), new Promise<T>((resolve) => setTimeout(() => resolve(fallback), ms))]);
 }
 
-export function createServices(config: AppConfig, ports: PlatformPorts, ActivityScreen: ActivityScreenComponent): AppServices {
+/**
+ * The consent service's way back to the privacy choices, with the rate prompt held while its
+ * form is up: the review sheet or the dialog must not come over the form.
+ */
+function privacyChoicesHolding(consent: PlatformPorts['consent'], ratePrompt: LaterRatePrompt): AppServices['privacyChoices'] {
+  return {
+    isPrivacyOptionsRequired: () => consent.isPrivacyOptionsRequired(),
+    showPrivacyOptionsForm: () => {
+      const form = consent.showPrivacyOptionsForm();
+      ratePrompt.holdWhile(form);
+      return form;
+    },
+  };
+}
+
+export function createServices(config: AppConfig, ports: PlatformPorts, ActivityScreen: ActivityScreenComponent, ratePrompt: LaterRatePrompt): AppServices {
   const hub = new NavigationHub({
     logAnalyticsEvent,
     captureException: (error, options) => ports.crashCapture.captureException(error, options),
@@ -80,6 +95,7 @@ export function createServices(config: AppConfig, ports: PlatformPorts, Activity
     hub,
     audioPlayback,
     ...portServicesOf(ports),
+    privacyChoices: privacyChoicesHolding(ports.consent, ratePrompt),
   };
 }
 
@@ -152,14 +168,17 @@ async function startAdsOrReport(config: AppConfig, ports: PlatformPorts, service
  */
 async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOptions, attached: { value: boolean }): Promise<void> {
   const report = (error: unknown) => void ports.crashCapture.captureException(error);
-  const services = createServices(config, ports, options.ActivityScreen);
+  const ratePrompt = new LaterRatePrompt(config, ports);
+  const services = createServices(config, ports, options.ActivityScreen, ratePrompt);
   // The locales are read while ads start; neither waits for the other.
   const preferred = within<unknown>(ports.preferredLocales.getPreferredLocales(), LOCALES_WAIT_MS, []);
   await nextTask();
   const { ads, ended: adsStartEnded } = await startAdsOrReport(config, ports, services, options);
+  // The tracking prompt and the consent form are part of the ads start, which the first screen
+  // may not have waited for: no rate prompt over them.
+  ratePrompt.holdWhile(adsStartEnded);
   await nextTask();
   const locales = supportedLocales(localeTagsOf(await preferred));
-  const ratePrompt = new LaterRatePrompt(config, ports);
   const promotion = createPromotionServices({
     config,
     preferences: ports.preferences,
@@ -204,11 +223,9 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
   };
   await attachScreenTree(container, parts, direction, report);
   attached.value = true;
-  try {
-    startFlurry(config, ports);
-  } catch (error) {
-    report(error);
-  }
+  // Flurry's first session goes out with the person's answers to the tracking prompt and the
+  // consent form, so it starts once the ads start has ended, and not before the first screen.
+  void adsStartEnded.then(() => startFlurry(config, ports)).catch(report);
 }
 
 /** The start-up sequence, in its order. */

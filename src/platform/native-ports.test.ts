@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { NativeAnswers, NativeCall, PhonePlatform } from './simulated-phone';
 import { onSimulatedPhone, settleBridge } from './simulated-phone/for-unit-tests';
 import type { PlatformPorts } from './platform-ports';
@@ -151,9 +151,15 @@ describe('the native bindings over the simulated bridge', { timeout: 20_000 }, (
     ]);
   });
 
+  it('takes a status bar that cannot be styled for no failure, and logs it', async () => {
+    const { ports } = await portsOn('android', { 'StatusBar.setStyle': { fail: 'No window' } });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await expect(ports.statusBar.setOverlayStyle({ statusBarIcons: 'dark', statusBarColor: '#ffffff' })).resolves.toBeUndefined();
+    expect(debug).toHaveBeenCalledWith('Status bar style failed', 'Error: No window');
+  });
+
   it.each([
     ['a cancelled share sheet is no failure', 'ios', { 'Share.share': { fail: 'Share canceled' } }, (p: PlatformPorts) => p.share.shareText({ text: 't', subject: 's' }), { handedTo: 'share-sheet' }],
-    ['a status bar that cannot be styled is no failure', 'android', { 'StatusBar.setStyle': { fail: 'No window' } }, (p: PlatformPorts) => p.statusBar.setOverlayStyle({ statusBarIcons: 'dark', statusBarColor: '#ffffff' }), undefined],
     ['a store app that does not open gives the store\'s web page', 'android', { 'AppLauncher.openUrl': { reply: { completed: false } } }, (p: PlatformPorts) => p.rating.openStorePage({ storeId: 'x' }), { outcome: 'browserOpened' }],
     ['a launcher that fails gives the web page too', 'ios', { 'AppLauncher.openUrl': { fail: 'Invalid URL' } }, (p: PlatformPorts) => p.rating.openStorePage({ storeId: '1' }), { outcome: 'browserOpened' }],
     [

@@ -13,6 +13,8 @@ export type { DialogHandle } from './navigation/dialog-route';
 export { useStatusNotice } from './frame/status-notice';
 export { IconGlyph } from './icon-glyph';
 export { PlainButton } from './plain-button';
+export { focusRingOverPicture } from './focus-ring';
+export { MIN_TOUCH_TARGET_PX, TOUCH_TARGET } from './touch-target';
 export { ActionIcon } from './frame/lazy-action-icon';
 export { TOOLBAR_HEIGHT } from './frame/app-bar-style';
 export { useRouteInfo } from './navigation/route-context';

@@ -1,8 +1,8 @@
 import Capacitor
 import UIKit
 
-/// The bridge's view controller (Main.storyboard), subclassed to register the app's own plug-ins;
-/// the installed packages' plug-ins register themselves.
+/// The app's one bridge view controller, made by Main.storyboard as the scene's window comes up;
+/// subclassed to register the app's own plug-ins (the installed packages' plug-ins register themselves).
 class AppViewController: CAPBridgeViewController {
     override open func capacitorDidLoad() {
         bridge?.registerPluginInstance(FlurryPlugin())

@@ -24,7 +24,12 @@ public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
 
     @objc func createBuilder(_ call: CAPPluginCall) {
         DispatchQueue.main.async {
+            // The first session takes its privacy values from the builder (background sessions must
+            // be set before startSession), so the builder carries them; the setters the app calls
+            // afterwards apply what they are given. Location is not reported: the app never asks for it.
             self.builder = FlurrySessionBuilder()
+                .build(dataSaleOptOut: true)
+                .build(includeBackgroundSessionInMetrics: false)
             call.resolve()
         }
     }

@@ -8,7 +8,7 @@ import { buttonLabelStyle, builtInButtonLook, insets, TRANSPARENT, WHITE } from 
 import { galleryIcon } from './icons';
 import pictureIds from './picture-ids.json';
 import { ADMOB_BANNER, ADMOB_INTERSTITIAL } from './placements';
-import { GALLERY_ROUTES, MAIN_DASHBOARD_ROUTE } from './routes';
+import { GALLERY_ROUTES, galleryTitle, MAIN_DASHBOARD_ROUTE } from './routes';
 
 function assetFolder(route: string): string {
   return route.slice(1);
@@ -74,6 +74,6 @@ function galleryActivity(settings: () => GallerySettings): () => GalleryActivity
   return lazy(() => new ActivityConfig(settings(), new Map([[MAIN_DASHBOARD_ROUTE, galleryButton(settings())]])));
 }
 
-export const gallerySettingsList = GALLERY_ROUTES.map((route, index) => gallerySettings(route, `Gallery ${index + 1}`));
+export const gallerySettingsList = GALLERY_ROUTES.map((route, index) => gallerySettings(route, galleryTitle(index)));
 
 export const galleryActivities = gallerySettingsList.map(galleryActivity);

@@ -8,6 +8,11 @@ export const GALLERY_ROUTES = [
   '/photogallery_1622194113_62c5b6b8bd',
 ] as const;
 
+/** A built-in gallery's title, by its place among `GALLERY_ROUTES`: "Gallery 1" first. */
+export function galleryTitle(index: number): string {
+  return `Gallery ${index + 1}`;
+}
+
 export const START_DASHBOARD_ROUTE = '/dashboard_1679907635_2af970573a';
 export const MAIN_DASHBOARD_ROUTE = '/dashboard_1622192109_b69da91b7d';
 export const ABOUT_ROUTE = '/about';

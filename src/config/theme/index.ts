@@ -1,4 +1,4 @@
-export { alphaOf, cssColor, estimateBrightness, withOpacity, type Argb } from './argb';
+export { alphaOf, cssColor, estimateBrightness, luminanceOf, withOpacity, type Argb } from './argb';
 export { activityTheme, appTheme, dashboardTheme } from './app-themes';
 export { APP_COLOR_SCHEME, type ColorScheme } from './color-scheme';
 export { DASHBOARD_APP_BAR_STYLE } from './dashboard-app-bar';

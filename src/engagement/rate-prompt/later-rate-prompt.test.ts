@@ -40,4 +40,25 @@ describe('LaterRatePrompt', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('The rate prompt could not be loaded'));
     log.mockRestore();
   });
+
+  it.each([
+    ['answered', (answer: () => void) => answer()],
+    ['failed', (_answer: () => void, fail: () => void) => fail()],
+  ] as const)('asks nothing while a system question is up, and makes the latest check once it is %s', async (_case, settle) => {
+    const preferences = new FakePreferences({ rateApp_minimumDate: Date.now() - DAY_MS, rateApp_launches: 1, rateApp_doNotOpenAgain: false });
+    const rating = new FakeRating();
+    rating.nativeReviewAvailable = true;
+    const later = new LaterRatePrompt(buildAppConfig(), createFakePlatformPorts({ preferences, rating, platformIdentity: new FakePlatformIdentity('ios') }));
+    let answer = () => {};
+    let fail = () => {};
+    later.holdWhile(new Promise<void>((resolve, reject) => ((answer = resolve), (fail = () => reject(new Error('gone'))))));
+    await later.start();
+    later.checkAndShow(NAVIGATOR);
+    later.checkAndShow(NAVIGATOR);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(rating.calls).toEqual([]);
+
+    settle(answer, fail);
+    await vi.waitFor(() => expect(rating.calls).toEqual(['isNativeReviewAvailable', 'requestNativeReview']));
+  });
 });

@@ -4,7 +4,7 @@ import { AppBar, Box, Fab, IconButton } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { configuredValues, cssColor, FONT_AWESOME_SOLID, ICON_FONT_GLYPHS, textStyleCss, type IconSpec } from '../../config';
-import { IconGlyph, resolveAppBarStyle, TOOLBAR_HEIGHT, useThemeRecord } from '../../shell';
+import { IconGlyph, resolveAppBarStyle, TOOLBAR_HEIGHT, TOUCH_TARGET, useThemeRecord } from '../../shell';
 import type { CropRegion } from './crop-image';
 import type { CropFrame } from './crop-frame';
 import { CropReadiness } from './crop-readiness';
@@ -89,7 +89,7 @@ export function CropScreen({ image, shownUrl, title, onClose, onCrop }: CropScre
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default', visibility: pictureShown ? 'visible' : 'hidden' }}>
       <AppBar position="relative" elevation={appBar.elevation} sx={{ bgcolor: cssColor(appBar.backgroundColor), pt: 'env(safe-area-inset-top)', backgroundImage: 'none' }}>
         <Box sx={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
-          <IconButton aria-label="Close" onClick={onClose} sx={{ mx: '4px', color: cssColor(appBar.iconTheme.color) }}>
+          <IconButton aria-label="Close" onClick={onClose} sx={{ ...TOUCH_TARGET, mx: '4px', color: cssColor(appBar.iconTheme.color) }}>
             <CloseIcon />
           </IconButton>
           <Box component="h1" sx={{ m: 0, flex: 1, px: 2, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...textStyleCss(appBar.titleTextStyle) }}>

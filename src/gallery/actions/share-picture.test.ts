@@ -34,7 +34,7 @@ describe('sharePicture', () => {
     ['the share sheet throws a non-error', (s: ReturnType<typeof setUp>) => (s.share.respond = () => Promise.reject('gone'))],
     ['there is no temporary directory', (s: ReturnType<typeof setUp>) => (s.temporaryDirectory.failWith = 'Unable to get temporary directory')],
   ])('logs the failure and closes the dialog when %s', async (_case, breakIt) => {
-    const debug = vi.spyOn(logs, 'debugPrint');
+    const debug = vi.spyOn(logs, 'debugPrint').mockImplementation(() => {});
     const setup = setUp();
     breakIt(setup);
     expect(await sharePicture(PICTURE, setup.services, setup.dialog, () => ANCHOR)).toBeUndefined();

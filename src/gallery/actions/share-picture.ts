@@ -17,7 +17,7 @@ export interface SharingDialog {
 }
 
 /** Said when a browser without file sharing was given the picture as a download instead. */
-export const SHARED_AS_DOWNLOAD = 'This browser cannot share pictures, so it was downloaded instead.';
+export const SHARED_AS_DOWNLOAD = 'This browser cannot share pictures, so the picture was downloaded instead.';
 
 /**
  * Copies the picture into the temporary directory under its asset's name and hands that one file

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeAssetStore, FakeTemporaryDirectory, FakeWallpaper } from '../../platform';
 import * as logs from '../../platform/logs';
 import { WallpaperCubit, type WallpaperState } from './wallpaper-cubit';
@@ -13,6 +13,12 @@ function recorded<S>(cubit: { listen(listener: (state: S) => void): () => void }
   cubit.listen((state) => states.push(state));
   return states;
 }
+
+// The failures these tests cause go to the debug log: kept out of the test output, and read there.
+let debug: MockInstance<typeof logs.debugPrint>;
+beforeEach(() => {
+  debug = vi.spyOn(logs, 'debugPrint').mockImplementation(() => {});
+});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -49,7 +55,6 @@ describe('WallpaperCubit', () => {
     ['a missing picture', new Error('Loading asset failed: HTTP 404'), 'An error has occurred while trying to set wallpaper.'],
     ['no network', new TypeError('Failed to fetch'), 'Could not download the wallpaper. Please, check the internet connection.'],
   ])('reports %s, with its cause in the debug log', async (_case, failure, message) => {
-    const debug = vi.spyOn(logs, 'debugPrint');
     const { cubit } = setUp();
     vi.spyOn(FakeAssetStore.prototype, 'load').mockRejectedValue(failure);
     await cubit.prepare(PICTURE);
@@ -58,14 +63,15 @@ describe('WallpaperCubit', () => {
   });
 
   it.each([
-    ['the crop fails', (directory: FakeTemporaryDirectory) => directory, () => Promise.reject(new Error('canvas lost'))],
-    ['there is no temporary directory', (directory: FakeTemporaryDirectory) => ((directory.failWith = 'Unable to get temporary directory'), directory), async () => new Blob(['x'])],
-  ])('ends in the generic error, never stuck working, when %s', async (_case, breakDirectory, cropped) => {
+    ['the crop fails', (directory: FakeTemporaryDirectory) => directory, () => Promise.reject(new Error('canvas lost')), 'canvas lost'],
+    ['there is no temporary directory', (directory: FakeTemporaryDirectory) => ((directory.failWith = 'Unable to get temporary directory'), directory), async () => new Blob(['x']), 'Unable to get temporary directory'],
+  ])('ends in the generic error, never stuck working, when %s', async (_case, breakDirectory, cropped, logged) => {
     const { cubit, temporaryDirectory } = setUp();
     await cubit.prepare(PICTURE);
     breakDirectory(temporaryDirectory);
     await cubit.crop(cropped);
     expect(cubit.state).toEqual({ kind: 'WallpaperError', message: 'An error has occurred while trying to set wallpaper.' });
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining(logged));
   });
 });
 
@@ -78,6 +84,8 @@ describe('WallpaperResultCubit', () => {
     return { cubit, wallpaper, states: recorded<WallpaperResultState>(cubit) };
   };
   const reply = (value: unknown) => () => Promise.resolve(value);
+  /** A call that throws, which the debug log then shows. */
+  const failing = (error: Error) => Object.assign(() => Promise.reject(error), { error });
   const SET = { kind: 'WallpaperApplied', message: 'Wallpaper set' };
   const FAILED = { kind: 'WallpaperApplyFailed', message: 'There was an error.' };
 
@@ -87,16 +95,18 @@ describe('WallpaperResultCubit', () => {
     ['home screen, reply 0', 'homeScreen', [reply(0)], [1], FAILED],
     ['home screen, a text reply', 'homeScreen', [reply('1')], [1], FAILED],
     ['home screen, a reply that is not a whole number', 'homeScreen', [reply(1.5)], [1], FAILED],
-    ['home screen, the plug-in is missing', 'homeScreen', [() => Promise.reject(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' }))], [1], FAILED],
+    ['home screen, the plug-in is missing', 'homeScreen', [failing(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' }))], [1], FAILED],
     ['both, two successes', 'both', [reply(1), reply(1)], [1, 2], SET],
     ['both, 0 then 1: not "set", as the home screen failed, though the second call succeeded (our change)', 'both', [reply(0), reply(1)], [1, 2], FAILED],
-    ['both, a throwing first call', 'both', [() => Promise.reject(new Error('boom')), reply(1)], [1, 2], FAILED],
+    ['both, a throwing first call', 'both', [failing(new Error('boom')), reply(1)], [1, 2], FAILED],
     ['both, 1 then 0', 'both', [reply(1), reply(0)], [1, 2], FAILED],
   ])('%s', async (_case, location, replies, codes, outcome) => {
     const { cubit, wallpaper, states } = setUp(replies);
     await cubit.apply(FILE, location);
     expect(wallpaper.calls).toEqual(codes.map((code) => ({ filePath: '/tmp/cropped_image.jpg', wallpaperLocation: code })));
     expect(states).toEqual([{ kind: 'WallpaperApplying' }, outcome]);
+    const thrown = replies.flatMap((call) => ('error' in call ? [(call.error as Error).message] : []));
+    expect(debug.mock.calls.map(([line]) => line)).toEqual(thrown.map((message) => expect.stringContaining(message)));
   });
 
   it('makes the second call of "both" only once the first has answered, however long that takes', async () => {
@@ -133,5 +143,6 @@ describe('WallpaperResultCubit', () => {
     await cubit.apply(FILE, 'desk' as WallpaperLocation);
     expect(wallpaper.calls).toEqual([]);
     expect(cubit.state).toEqual(FAILED);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('Unknown wallpaper location: desk'));
   });
 });

@@ -6,7 +6,7 @@ import { useCubitState } from '../../state';
 import type { GalleryCubit } from '../gallery-cubit';
 import { picturesOf } from '../gallery-state';
 import type { ScreenSize } from '../page-size';
-import { ConnectionRestoredSnackBar } from './connection-restored-snack-bar';
+import { ConnectionRestoredSnackBar, OfflineSnackBar } from './connection-restored-snack-bar';
 import { FailurePanel } from './failure-panel';
 import { ReconnectionProvider, ReconnectionSignal } from './reconnection-signal';
 import { GalleryGrid } from './gallery-grid';
@@ -28,7 +28,18 @@ function Centred({ children }: { children: React.ReactNode }) {
 export function GalleryBody({ cubit, settings, size }: { cubit: GalleryCubit; settings: GallerySettings; size: ScreenSize }) {
   const { hub, navigator, connectivity } = useAppServices();
   const state = useCubitState(cubit);
-  const [reconnection] = useState(() => new ReconnectionSignal(connectivity, cubit));
+  const [isOfflineShown, setOfflineShown] = useState(false);
+  // Tiles whose picture failed while the device is offline are explained once, for the whole grid.
+  const [reconnection] = useState(
+    () =>
+      new ReconnectionSignal(connectivity, cubit, {
+        onFailing: () =>
+          void connectivity.getType().then((type) => {
+            if (type === 'none') setOfflineShown(true);
+          }),
+        onReconnected: () => setOfflineShown(false),
+      }),
+  );
   const scroller = useRef<HTMLDivElement>(null);
   const [isRestoredShown, setRestoredShown] = useState(false);
   const isOpening = useRef(false);
@@ -137,6 +148,7 @@ export function GalleryBody({ cubit, settings, size }: { cubit: GalleryCubit; se
   return (
     <>
       <ReconnectionProvider value={reconnection}>{content}</ReconnectionProvider>
+      <OfflineSnackBar open={isOfflineShown && !isRestoredShown} onClose={() => setOfflineShown(false)} />
       <ConnectionRestoredSnackBar open={isRestoredShown} onRefresh={() => void cubit.refresh()} onClose={() => setRestoredShown(false)} />
     </>
   );

@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useState, type SyntheticEvent } from 'rea
 import type { GalleryPicture } from '../../config';
 import type { AssetStorePort } from '../../platform';
 import { developerLog } from '../../platform/logs';
-import { useAppServices } from '../../shell';
+import { focusRingOverPicture, useAppServices } from '../../shell';
 import { pictureFactsOf } from '../picture-variant';
 import { sharedElementTag } from '../shared-element-tag';
 import { useRetryOnReconnection } from './reconnection-signal';
@@ -42,7 +42,7 @@ export const tileStyles = (
         WebkitTapHighlightColor: 'transparent',
         touchAction: 'manipulation',
         '&:focus': { outline: 'none' },
-        '&:focus-visible': { outline: `3px solid ${theme.palette.primary.main}`, outlineOffset: -3 },
+        '&:focus-visible': focusRingOverPicture(theme.palette.primary.main),
       },
       [`.${CENTRED}`]: { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' },
       [`.${PICTURE}`]: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' },

@@ -59,4 +59,21 @@ describe('ReconnectionSignal', () => {
     connectivity.change('wifi');
     expect(heard).toEqual(['retried', 'other', 'other']);
   });
+
+  it('tells when a first picture fails and when the connection is back, for the grid to say so once', () => {
+    const connectivity = new FakeConnectivity();
+    const told: string[] = [];
+    const signal = new ReconnectionSignal(connectivity, new Gallery(GALLERY_INITIAL), {
+      onFailing: () => told.push('failing'),
+      onReconnected: () => told.push('back'),
+    });
+    const stopFirst = signal.listen(() => {});
+    const stopSecond = signal.listen(() => {});
+    connectivity.change('none');
+    connectivity.change('wifi');
+    stopFirst();
+    stopSecond();
+    signal.listen(() => {});
+    expect(told).toEqual(['failing', 'back', 'failing']);
+  });
 });

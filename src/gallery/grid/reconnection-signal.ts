@@ -10,6 +10,13 @@ import type { GalleryState } from '../gallery-state';
  * gallery's connectivity watch has confirmed it (`GalleryConnectionRestored`). It listens to
  * them only while a tile listens to it: while some picture has failed.
  */
+export interface ReconnectionHooks {
+  /** A first picture failed (none had before). */
+  onFailing?(): void;
+  /** The connection is back. */
+  onReconnected?(): void;
+}
+
 export class ReconnectionSignal {
   readonly #listeners = new Set<() => void>();
   #stops: (() => void)[] = [];
@@ -17,6 +24,7 @@ export class ReconnectionSignal {
   constructor(
     private readonly connectivity: ConnectivityPort,
     private readonly gallery: Pick<StateSource<GalleryState>, 'listen'>,
+    private readonly hooks: ReconnectionHooks = {},
   ) {}
 
   /** Calls `listener` each time the connection is back; returns the unsubscribe function. */
@@ -31,6 +39,7 @@ export class ReconnectionSignal {
   }
 
   #start(): void {
+    this.hooks.onFailing?.();
     this.#stops = [
       this.connectivity.addChangeListener((type) => {
         if (type !== 'none') this.#fire();
@@ -42,6 +51,7 @@ export class ReconnectionSignal {
   }
 
   #fire(): void {
+    this.hooks.onReconnected?.();
     for (const listener of [...this.#listeners]) listener();
   }
 }

@@ -20,7 +20,7 @@ import {
 import { ControlColumn } from './control-column';
 import type { OpeningFlight } from '../opening-flight';
 import { pagerPictureOf } from './pager-picture';
-import { PicturePager } from './picture-pager';
+import { PicturePager, RETRY_CLASS } from './picture-pager';
 import { knownSizeOf, probeSize } from './picture-sizes';
 import { imageOf, visibleTileOf } from './shared-tile';
 import { ViewerAppBar } from './viewer-app-bar';
@@ -39,6 +39,26 @@ const HIDDEN_CONTROLS_BACKGROUND = '#000';
 const HIDDEN_CONTROLS_TEXT = '#fff';
 /** A one-line snack bar and its margin: the buttons move up by this while one shows. */
 const SNACK_BAR_ROOM_PX = 64;
+
+/** The text and "Try again" of a page whose picture failed, in the colour of text on the background. */
+const FAILURE_PANEL_SX = {
+  '& .picture-pager-failure': { margin: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px', padding: '16px' },
+  '& .picture-pager-failure .pswp__error-msg': { margin: 0, fontSize: 16, lineHeight: 1.5, textAlign: 'center' },
+  [`& .${RETRY_CLASS}`]: {
+    minWidth: 64,
+    minHeight: 48,
+    padding: '6px 16px',
+    border: '1px solid currentColor',
+    borderRadius: '4px',
+    background: 'transparent',
+    color: 'var(--pswp-error-text-color)',
+    font: '500 14px/1.75 Roboto, system-ui, sans-serif',
+    letterSpacing: '0.02857em',
+    cursor: 'pointer',
+    pointerEvents: 'auto',
+  },
+  [`& .${RETRY_CLASS}:focus-visible`]: { outline: '2px solid currentColor', outlineOffset: 2 },
+} as const;
 
 function clampIndex(index: number, count: number): number {
   return Math.min(Math.max(0, Math.round(index)), Math.max(0, count - 1));
@@ -61,6 +81,8 @@ export function PhotoViewerScreen({ settings, pictures, initialIndex, openingFli
 
   const [index, setIndex] = useState(() => clampIndex(initialIndex, pictures.length));
   const [controls, setControls] = useState(true);
+  // Zoom, share and set as wallpaper all need the picture: a page whose picture failed has none of them.
+  const [pictureFailed, setPictureFailed] = useState(false);
   const [message, setMessage] = useState<ShownMessage>();
   const areaRef = useRef<HTMLDivElement>(null);
   const titleRef = useRef<HTMLHeadingElement>(null);
@@ -98,6 +120,7 @@ export function PhotoViewerScreen({ settings, pictures, initialIndex, openingFli
         onChange: setIndex,
         onTap: () => setControls((visible) => !visible),
         onZoomedOut: () => setControls(true),
+        onFailedChange: setPictureFailed,
       }, { flownIn: openingFlight !== undefined });
       pager.setBackground(...backgroundRef.current);
       pagerRef.current = pager;
@@ -205,12 +228,12 @@ export function PhotoViewerScreen({ settings, pictures, initialIndex, openingFli
           className="picture-pager-area"
           inert={cropping}
           // Still drawn under the crop screen, which covers it once its own picture is drawn.
-          sx={{ position: 'absolute', inset: 0, zIndex: 0, '& .pswp': { position: 'absolute' }, '& .pswp__bg': { transition: 'background-color 200ms' } }}
+          sx={{ position: 'absolute', inset: 0, zIndex: 0, '& .pswp': { position: 'absolute' }, '& .pswp__bg': { transition: 'background-color 200ms' }, ...FAILURE_PANEL_SX }}
         />
         {!cropping && controls && isOpen && picture && <ViewerAppBar ref={titleRef} title={picture.title} onBack={() => navigator.pop()} />}
         {!cropping && (
           <ControlColumn
-            visible={controls && isOpen}
+            visible={controls && isOpen && !pictureFailed}
             liftedBy={message ? SNACK_BAR_ROOM_PX : 0}
             offersWallpaper={platform === 'android'}
             shareButtonRef={shareButtonRef}

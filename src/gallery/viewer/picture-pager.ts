@@ -4,6 +4,7 @@ import { FLIGHT_MS } from '../flight';
 import type { PagerPicture } from './pager-picture';
 import { knownSizeOf, probeSize } from './picture-sizes';
 import { imageOf, visibleTileOf } from './shared-tile';
+import { pageTurnOf, releaseVelocity, velocityForTurn, type FingerSample } from './swipe-release';
 import { containScale, coverScale, doubleTapTarget, isZoomedOut, maxScale, type Size } from './zoom-rules';
 
 /** The zoom levels PhotoSwipe hands its level functions (its class is not exported by name). */
@@ -23,7 +24,12 @@ export interface PagerCallbacks {
   onTap(): void;
   /** A pinch made the picture smaller than it was when the fingers came down. */
   onZoomedOut(): void;
+  /** Whether the picture on screen failed to load (then it offers to try again), each time that may have changed. */
+  onFailedChange(failed: boolean): void;
 }
+
+/** The class of the "Try again" button on a page whose picture failed. */
+export const RETRY_CLASS = 'picture-pager-retry';
 
 function sizesOf(levels: ZoomLevels): [view: Size, picture: Size] | undefined {
   return levels.panAreaSize && levels.elementSize ? [levels.panAreaSize, levels.elementSize] : undefined;
@@ -109,9 +115,31 @@ export class PicturePager {
       zoomLevels.fit = contain(zoomLevels);
       zoomLevels.min = zoomLevels.fit;
     });
+    const reportFailure = () => callbacks.onFailedChange(this.pswp.currSlide?.content.isError() ?? false);
     this.pswp.on('change', () => {
       callbacks.onChange(this.pswp.currIndex);
       this.sizeNeighbours();
+      reportFailure();
+    });
+    this.pswp.on('loadComplete', reportFailure);
+    this.pswp.on('contentActivate', reportFailure);
+    // A page whose picture failed (offline, say) says so and offers to load it again.
+    this.pswp.addFilter('contentErrorElement', (element, content) => {
+      const retry = document.createElement('button');
+      retry.type = 'button';
+      retry.className = RETRY_CLASS;
+      retry.textContent = 'Try again';
+      // Its own touch: PhotoSwipe would take it for a tap that toggles the controls.
+      retry.addEventListener('pointerdown', (event) => event.stopPropagation());
+      retry.addEventListener('click', () => {
+        if (this.destroyed) return;
+        this.pswp.refreshSlideContent(content.index);
+        reportFailure();
+      });
+      const panel = document.createElement('div');
+      panel.className = 'picture-pager-failure';
+      panel.append(element, retry);
+      return panel;
     });
     this.pswp.on('pointerDown', () => {
       this.zoomAtPointerDown = this.pswp.currSlide?.currZoomLevel ?? 0;
@@ -129,10 +157,45 @@ export class PicturePager {
     this.pswp.on('openingAnimationEnd', () => {
       this.pswp.options.showHideAnimationType = 'zoom';
     });
+    this.followFinger();
     this.pswp.init();
     this.pswp.element?.removeAttribute('role');
     this.pswp.element?.removeAttribute('aria-modal');
     this.resizes.observe(area);
+  }
+
+  /**
+   * A swipe turns the page by the finger's speed over its last movements at release, else by
+   * how far it went: PhotoSwipe samples the speed in 50 ms steps of its frame loop and keeps the
+   * last step's at release, so the same medium swipe turned the page one time and not the next.
+   * The finger is followed here (the clock that the frame loop reads, so a test's clock counts)
+   * and PhotoSwipe's own decision at the end of a drag is handed the speed that makes it ours.
+   */
+  private followFinger(): void {
+    let samples: FingerSample[] = [];
+    let releasedAt = 0;
+    const note = (event: PointerEvent) => {
+      if (!event.isPrimary) return;
+      if (event.type === 'pointerdown') samples = [];
+      const at = performance.now();
+      if (event.type === 'pointerup') releasedAt = at;
+      else samples.push({ x: event.clientX, at });
+      // Enough history for the release window; older movements never count.
+      if (samples.length > 64) samples = samples.slice(-32);
+    };
+    for (const type of ['pointerdown', 'pointermove', 'pointerup'] as const) this.area.addEventListener(type, note, { capture: true });
+    const { gestures, mainScroll } = this.pswp;
+    const decide = gestures.drag.end.bind(gestures.drag);
+    gestures.drag.end = () => {
+      if (mainScroll.isShifted() && !gestures.isMultitouch) {
+        const shift = mainScroll.x - mainScroll.getCurrSlideX();
+        const width = this.pswp.viewportSize.x;
+        const velocity = releaseVelocity(samples, releasedAt || performance.now());
+        gestures.velocity.x = velocityForTurn(pageTurnOf(shift, velocity, width), velocity, shift, width);
+      }
+      releasedAt = 0;
+      decide();
+    };
   }
 
   // PhotoSwipe listens to window resizes only; the area also changes with the strip below it

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { closeInterstitial, type SimulatedPhone } from '../simulated-phone';
+import { bannerOnScreen, closeInterstitial, deliverBannerAds, fillBanners, holdBannerAds, type SimulatedPhone } from '../simulated-phone';
 import { onSimulatedPhone, settleBridge } from '../simulated-phone/for-unit-tests';
 
 // The binding fetches the plug-in's code on first use; loaded here, that first use is at once.
+import { bannerMarginFor } from './native';
+
 const load = async () => {
   await import('@capacitor-community/admob');
   return import('./native');
@@ -22,6 +24,16 @@ function bannerListeners() {
 
 const adMobCalls = (phone: SimulatedPhone) =>
   phone.callsOf('AdMob').filter((call) => call.method !== 'addListener').map((call) => [call.method, call.options]);
+
+describe('bannerMarginFor', () => {
+  it.each([
+    ['Android, from the bottom of the screen', 0, 42],
+    ["iOS, from the bottom of the safe area, which the plug-in pins the banner to", 34, 8],
+    ['a box lower than the edge: no margin below 0', 60, 0],
+  ])('counts the margin on %s', (_case, bottomEdge, margin) => {
+    expect(bannerMarginFor(boxWithBottomAt(800 - 42), 800, bottomEdge)).toBe(margin);
+  });
+});
 
 describe('AdsNative over the bridge', () => {
   it('initialises the SDK and reports no adapter statuses, which the plug-in does not give', async () => {
@@ -65,40 +77,136 @@ describe('AdsNative over the bridge', () => {
     await expect(new module.AdsNative().loadInterstitial({ unitId: 'unit', callbacks })).rejects.toMatchObject({ message: 'No fill' });
   });
 
-  it('keeps one native banner over the placed box: the newest placed owns it, hides, resumes and goes with its owner', async () => {
-    const { phone, module } = await onSimulatedPhone('android', load);
-    const ads = new module.AdsNative();
-    const first = bannerListeners();
-    const second = bannerListeners();
-    const a = ads.createBanner({ unitId: 'a', size: { width: 320, height: 50 }, listeners: first });
-    const b = ads.createBanner({ unitId: 'b', size: { width: 320, height: 50 }, listeners: second });
-    a.load();
-    a.place(boxWithBottomAt(window.innerHeight - 40));
-    await settleBridge();
-    expect(adMobCalls(phone).at(-1)).toEqual(['showBanner', { adId: 'a', adSize: 'BANNER', position: 'BOTTOM_CENTER', margin: 40 }]);
-    expect([first.onLoaded.mock.calls.length, first.onImpression.mock.calls.length]).toEqual([1, 1]);
+  it.each(['android', 'ios'] as const)(
+    'on %s gives the one native view to the newest banner seen: the old request removed, answered, before the new one; covered and uncovered, resumed',
+    async (platform) => {
+      const { phone, module } = await onSimulatedPhone(platform, load);
+      const ads = new module.AdsNative();
+      const first = bannerListeners();
+      const second = bannerListeners();
+      const a = ads.createBanner({ unitId: 'a', size: { width: 320, height: 50 }, listeners: first });
+      const b = ads.createBanner({ unitId: 'b', size: { width: 320, height: 50 }, listeners: second });
+      a.load();
+      a.place(boxWithBottomAt(window.innerHeight - 40));
+      await settleBridge();
+      expect(adMobCalls(phone)).toEqual([['showBanner', { adId: 'a', adSize: 'BANNER', position: 'BOTTOM_CENTER', margin: 40 }]]);
+      expect(bannerOnScreen(phone)).toMatchObject({ adId: 'a', margin: 40 });
+      expect([first.onLoaded.mock.calls.length, first.onImpression.mock.calls.length]).toEqual([1, 1]);
 
-    a.place(null);
-    b.load();
-    b.place(boxWithBottomAt(window.innerHeight - 8));
-    await settleBridge();
-    expect(adMobCalls(phone).slice(-2)).toEqual([
-      ['hideBanner', {}],
-      ['showBanner', { adId: 'b', adSize: 'BANNER', position: 'BOTTOM_CENTER', margin: 8 }],
-    ]);
-    expect([first.onLoaded.mock.calls.length, second.onLoaded.mock.calls.length]).toEqual([1, 1]);
+      // A screen opened over the first one.
+      a.place(null);
+      b.load();
+      b.place(boxWithBottomAt(window.innerHeight - 8));
+      await settleBridge();
+      expect(adMobCalls(phone).slice(1)).toEqual([
+        ['removeBanner', {}],
+        ['showBanner', { adId: 'b', adSize: 'BANNER', position: 'BOTTOM_CENTER', margin: 8 }],
+      ]);
+      expect(bannerOnScreen(phone)).toMatchObject({ adId: 'b', margin: 8 });
+      expect([first.onLoaded.mock.calls.length, second.onLoaded.mock.calls.length]).toEqual([1, 1]);
 
-    b.place(null);
-    b.place(boxWithBottomAt(window.innerHeight - 8));
+      // A dialog over the second screen, then gone: the same ad again.
+      const shown = bannerOnScreen(phone);
+      b.place(null);
+      await settleBridge();
+      expect(bannerOnScreen(phone)).toBeUndefined();
+      b.place(boxWithBottomAt(window.innerHeight - 8));
+      await settleBridge();
+      expect(adMobCalls(phone).slice(3).map(([method]) => method)).toEqual(['hideBanner', 'resumeBanner']);
+      expect(bannerOnScreen(phone)).toEqual(shown);
+
+      // Back to the first screen: its request went with the view, so it asks again.
+      b.dispose();
+      a.place(boxWithBottomAt(window.innerHeight - 40));
+      await settleBridge();
+      expect(adMobCalls(phone).slice(5)).toEqual([
+        ['removeBanner', {}],
+        ['showBanner', expect.objectContaining({ adId: 'a', margin: 40 })],
+      ]);
+      expect(bannerOnScreen(phone)).toMatchObject({ adId: 'a', margin: 40, ad: 3 });
+      expect([...phone.unanswered]).toEqual([]);
+    },
+  );
+
+  it.each(['android', 'ios'] as const)('on %s keeps a covered banner off the screen when its ad comes while covered, and puts it on when uncovered', async (platform) => {
+    const { phone, module } = await onSimulatedPhone(platform, load);
+    const listeners = bannerListeners();
+    const banner = new module.AdsNative().createBanner({ unitId: 'a', size: { width: 320, height: 50 }, listeners });
+    const box = boxWithBottomAt(window.innerHeight - 8);
+    holdBannerAds(phone);
+    banner.load();
+    banner.place(box);
     await settleBridge();
-    expect(adMobCalls(phone).slice(-2).map(([method]) => method)).toEqual(['hideBanner', 'resumeBanner']);
-    b.dispose();
+    banner.place(null);
     await settleBridge();
-    expect(adMobCalls(phone).at(-1)).toEqual(['removeBanner', {}]);
-    // The covered screen's banner, back on top, is asked for afresh.
-    a.place(boxWithBottomAt(window.innerHeight - 40));
+    deliverBannerAds(phone);
     await settleBridge();
-    expect(adMobCalls(phone).at(-1)).toEqual(['showBanner', expect.objectContaining({ adId: 'a' })]);
+    expect(listeners.onLoaded).toHaveBeenCalledOnce();
+    expect(bannerOnScreen(phone)).toBeUndefined();
+    banner.place(box);
+    await settleBridge();
+    expect(bannerOnScreen(phone)).toMatchObject({ adId: 'a', margin: 8, ad: 1 });
+    expect([...phone.unanswered]).toEqual([]);
+  });
+
+  it.each(['android', 'ios'] as const)('on %s takes a banner whose screen went off the screen when its ad comes after all', async (platform) => {
+    const { phone, module } = await onSimulatedPhone(platform, load);
+    const listeners = bannerListeners();
+    const banner = new module.AdsNative().createBanner({ unitId: 'a', size: { width: 320, height: 50 }, listeners });
+    holdBannerAds(phone);
+    banner.load();
+    banner.place(boxWithBottomAt(window.innerHeight - 8));
+    await settleBridge();
+    banner.dispose();
+    await settleBridge();
+    deliverBannerAds(phone);
+    await settleBridge();
+    expect(bannerOnScreen(phone)).toBeUndefined();
+    expect(listeners.onLoaded).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['android', 'by rejecting the show', { 'AdMob.showBanner': { fail: 'Invalid unit' } }, 'Invalid unit'],
+    ['ios', 'by rejecting the show', { 'AdMob.showBanner': { fail: 'Invalid unit' } }, 'Invalid unit'],
+    ['android', 'by the event, with no ad to fill it', {}, 'No fill'],
+    ['ios', 'by the event, with no ad to fill it', {}, 'No fill'],
+  ] as const)('on %s reports a banner that fails to load %s to its owner, once, and asks for it no more', async (platform, _case, answers, message) => {
+    const { phone, module } = await onSimulatedPhone(platform, load, answers);
+    fillBanners(phone, false);
+    const listeners = bannerListeners();
+    const banner = new module.AdsNative().createBanner({ unitId: 'a', size: { width: 320, height: 50 }, listeners });
+    banner.load();
+    banner.place(boxWithBottomAt(window.innerHeight));
+    await settleBridge();
+    expect(listeners.onFailedToLoad.mock.calls).toEqual([[new Error(message)]]);
+    banner.place(null);
+    await settleBridge();
+    expect(adMobCalls(phone).map(([method]) => method)).toEqual(['showBanner']);
+    expect(bannerOnScreen(phone)).toBeUndefined();
+  });
+
+  it('goes on with the next banner call when the plug-in leaves one unanswered, after 5 s', async () => {
+    vi.useFakeTimers();
+    try {
+      const { phone, module } = await onSimulatedPhone('android', load, { 'AdMob.removeBanner': { hang: true } });
+      const ads = new module.AdsNative();
+      const a = ads.createBanner({ unitId: 'a', size: { width: 320, height: 50 }, listeners: bannerListeners() });
+      const b = ads.createBanner({ unitId: 'b', size: { width: 320, height: 50 }, listeners: bannerListeners() });
+      a.load();
+      a.place(boxWithBottomAt(window.innerHeight - 8));
+      await settleBridge();
+      a.dispose();
+      b.load();
+      b.place(boxWithBottomAt(window.innerHeight - 8));
+      await settleBridge();
+      await vi.advanceTimersByTimeAsync(4_999);
+      expect(adMobCalls(phone).map(([method]) => method)).toEqual(['showBanner', 'removeBanner']);
+      await vi.advanceTimersByTimeAsync(1);
+      await settleBridge();
+      expect(adMobCalls(phone).at(-1)).toEqual(['showBanner', expect.objectContaining({ adId: 'b' })]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('moves the native banner when the layout moves its strip (rotation, the keyboard), and not otherwise', async () => {
@@ -131,18 +239,6 @@ describe('AdsNative over the bridge', () => {
     expect(margins()).toEqual([40, 300, 20]);
   });
 
-  it('reports a banner that fails to load, by event or by rejection, to its owner only', async () => {
-    const { phone, module } = await onSimulatedPhone('ios', load, { 'AdMob.showBanner': { fail: 'Invalid unit' } });
-    const listeners = bannerListeners();
-    const banner = new module.AdsNative().createBanner({ unitId: 'a', size: { width: 320, height: 50 }, listeners });
-    banner.load();
-    banner.place(boxWithBottomAt(window.innerHeight));
-    await settleBridge();
-    expect(listeners.onFailedToLoad).toHaveBeenCalledWith(new Error('Invalid unit'));
-    phone.fire('AdMob', 'bannerAdFailedToLoad', { code: 3, message: 'No fill' });
-    await settleBridge();
-    expect(listeners.onFailedToLoad).toHaveBeenLastCalledWith(new Error('No fill'));
-  });
 });
 
 describe('AdsNative when the plug-in says a thing one way only', () => {

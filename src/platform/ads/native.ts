@@ -1,6 +1,5 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { subscribeToPlugin } from '../app-lifecycle/plugin-subscription';
-import { developerLog } from '../logs';
 import type {
   AdsInitialization,
   AdSize,
@@ -10,6 +9,7 @@ import type {
   InterstitialAd,
   InterstitialCallbacks,
 } from './definitions';
+import { asError, NativeBannerView, type BannerCalls, type BannerOwner } from './native-banner-view';
 
 type AdMobModule = typeof import('@capacitor-community/admob');
 
@@ -17,25 +17,36 @@ type AdMobModule = typeof import('@capacitor-community/admob');
 let adMobModule: Promise<AdMobModule> | undefined;
 const loadAdMob = () => (adMobModule ??= import('@capacitor-community/admob'));
 
-function asError(reason: unknown): Error {
-  if (reason instanceof Error) return reason;
-  if (typeof reason === 'object' && reason !== null && 'message' in reason) return new Error(String(reason.message));
-  return new Error(String(reason));
-}
 
 /**
- * Where the native banner goes: the box's distance from the bottom of the screen, safe area
- * included. Read from the layout, not the drawn position, which a page still sliding in shifts.
+ * Where the native banner goes: the box's distance from the edge the plug-in counts the margin
+ * from, `bottomEdge` above the bottom of the web view (Android: the screen's bottom, 0; iOS: the
+ * safe area's bottom, which its executor pins the banner to). Read from the layout, not the drawn
+ * position, which a page still sliding in shifts.
  */
-export function bannerMarginFor(box: HTMLElement, viewportHeight: number): number {
+export function bannerMarginFor(box: HTMLElement, viewportHeight: number, bottomEdge = 0): number {
   let top = 0;
   for (let node: Element | null = box; node instanceof HTMLElement; node = node.offsetParent) top += node.offsetTop;
-  return Math.max(0, Math.round(viewportHeight - (top + box.offsetHeight)));
+  return Math.max(0, Math.round(viewportHeight - bottomEdge - (top + box.offsetHeight)));
 }
 
+/** The web view's bottom safe-area inset in CSS pixels, as the page's own layout gets it. */
+function safeAreaBottomInset(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;left:0;bottom:0;width:0;height:env(safe-area-inset-bottom, 0px);visibility:hidden;pointer-events:none';
+  document.body.append(probe);
+  const inset = probe.getBoundingClientRect().height;
+  probe.remove();
+  return inset;
+}
+
+/** The edge the plug-in's margin counts from on this phone, above the web view's bottom. */
+const bottomEdgeOf = (platform: string): (() => number) => (platform === 'ios' ? safeAreaBottomInset : () => 0);
+
 /**
- * @capacitor-community/admob 8. The plug-in keeps one interstitial and one banner at a time and
- * reports their events globally, so this binding routes each event to the ad that owns it.
+ * @capacitor-community/admob 8. The plug-in keeps one interstitial and one banner view at a time
+ * and reports their events globally, so this binding routes each event to the ad that owns it;
+ * the banners of every screen share the one view (native-banner-view.ts).
  * "interstitialAdShowed" stands for the interstitial's impression: the plug-in's own
  * "interstitialAdImpression" comes from the SDK's paid event, which an account without
  * impression-level revenue never sends, and an impression must never go uncounted. It reports no
@@ -43,7 +54,13 @@ export function bannerMarginFor(box: HTMLElement, viewportHeight: number): numbe
  */
 export class AdsNative implements AdsPort {
   private showing: NativeInterstitial | undefined;
-  private bannerOwner: NativeBanner | undefined;
+  private readonly bannerView = new NativeBannerView(() => this.bannerCalls());
+  private readonly bottomEdge: () => number;
+
+  /** `platform` is Capacitor's, read when the binding is made: it says where the plug-in counts a banner's margin from. */
+  constructor(platform: string = Capacitor.getPlatform()) {
+    this.bottomEdge = bottomEdgeOf(platform);
+  }
   private listening: Promise<AdMobModule> | undefined;
 
   async initialize(): Promise<AdsInitialization> {
@@ -59,16 +76,7 @@ export class AdsNative implements AdsPort {
   }
 
   createBanner(options: { readonly unitId: string; readonly size: AdSize; readonly listeners: BannerListeners }): BannerAd {
-    return new NativeBanner(options.unitId, options.listeners, {
-      show: (banner, margin) => this.showBanner(banner, margin),
-      hide: (banner) => this.whenOwner(banner, (AdMob) => AdMob.hideBanner()),
-      resume: (banner) => this.whenOwner(banner, (AdMob) => AdMob.resumeBanner()),
-      remove: (banner) => {
-        this.whenOwner(banner, (AdMob) => AdMob.removeBanner());
-        if (this.bannerOwner === banner) this.bannerOwner = undefined;
-      },
-      owns: (banner) => this.bannerOwner === banner,
-    });
+    return new NativeBanner(options.unitId, options.listeners, this.bannerView, this.bottomEdge);
   }
 
   private showInterstitial(ad: NativeInterstitial): void {
@@ -78,23 +86,13 @@ export class AdsNative implements AdsPort {
       .catch((reason: unknown) => ad.failedToShow(asError(reason)));
   }
 
-  private showBanner(banner: NativeBanner, margin: number): void {
-    this.bannerOwner = banner;
-    void this.plugin()
-      .then(async ({ AdMob, BannerAdPosition, BannerAdSize }) => {
-        if (this.bannerOwner !== banner) return;
-        await AdMob.showBanner({ adId: banner.unitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin });
-      })
-      .catch((reason: unknown) => {
-        if (this.bannerOwner === banner) banner.failedToLoad(asError(reason));
-      });
-  }
-
-  private whenOwner(banner: NativeBanner, act: (plugin: AdMobModule['AdMob']) => Promise<void>): void {
-    if (this.bannerOwner !== banner) return;
-    void this.plugin()
-      .then(({ AdMob }) => act(AdMob))
-      .catch((error: unknown) => developerLog('AdMob banner call failed', error));
+  private bannerCalls(): Promise<BannerCalls> {
+    return this.plugin().then(({ AdMob, BannerAdPosition, BannerAdSize }) => ({
+      showBanner: (adId, margin) => AdMob.showBanner({ adId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin }),
+      hideBanner: () => AdMob.hideBanner(),
+      resumeBanner: () => AdMob.resumeBanner(),
+      removeBanner: () => AdMob.removeBanner(),
+    }));
   }
 
   /** The plug-in, with its events routed to the ads that own them (subscribed once). */
@@ -110,12 +108,12 @@ export class AdsNative implements AdsPort {
       on<unknown>('interstitialAdFailedToShow', (l) => AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (e) => l(e)), (error) =>
         this.showing?.failedToShow(asError(error)),
       );
-      on<void>('bannerAdLoaded', (l) => AdMob.addListener(BannerAdPluginEvents.Loaded, () => l()), () => this.bannerOwner?.loaded());
+      on<void>('bannerAdLoaded', (l) => AdMob.addListener(BannerAdPluginEvents.Loaded, () => l()), () => this.bannerView.adLoaded());
       on<unknown>('bannerAdFailedToLoad', (l) => AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (e) => l(e)), (error) =>
-        this.bannerOwner?.failedToLoad(asError(error)),
+        this.bannerView.adFailedToLoad(asError(error)),
       );
       on<void>('bannerAdImpression', (l) => AdMob.addListener(BannerAdPluginEvents.AdImpression, () => l()), () =>
-        this.bannerOwner?.impression(),
+        this.bannerView.adImpression(),
       );
       return module;
     });
@@ -166,14 +164,6 @@ class NativeInterstitial implements InterstitialAd {
   }
 }
 
-interface BannerSlotControl {
-  show(banner: NativeBanner, margin: number): void;
-  hide(banner: NativeBanner): void;
-  resume(banner: NativeBanner): void;
-  remove(banner: NativeBanner): void;
-  owns(banner: NativeBanner): boolean;
-}
-
 /**
  * Calls `onChange` whenever the page's layout may have moved a box: the web view resized (rotation,
  * the keyboard, which resizes it) or the page's own size changed. Returns the stop function.
@@ -188,20 +178,19 @@ function followLayout(onChange: () => void): () => void {
   };
 }
 
-class NativeBanner implements BannerAd {
+/** One screen's banner: it tells the shared native view where it wants to be seen. */
+class NativeBanner implements BannerAd, BannerOwner {
   readonly responseId = undefined;
   private wanted = false;
   private box: HTMLElement | null = null;
-  private hidden = false;
   private disposed = false;
-  /** The margin the native view was last placed with. */
-  private margin: number | undefined;
   private stopFollowing: (() => void) | undefined;
 
   constructor(
     readonly unitId: string,
     private readonly listeners: BannerListeners,
-    private readonly control: BannerSlotControl,
+    private readonly view: NativeBannerView,
+    private readonly bottomEdge: () => number,
   ) {}
 
   load(): void {
@@ -213,7 +202,7 @@ class NativeBanner implements BannerAd {
     this.box = box;
     this.stopFollowing?.();
     // The native view is placed by numbers, so it is moved whenever the layout moves its strip.
-    this.stopFollowing = box ? followLayout(() => this.followBox()) : undefined;
+    this.stopFollowing = box ? followLayout(() => this.update()) : undefined;
     this.update();
   }
 
@@ -221,7 +210,7 @@ class NativeBanner implements BannerAd {
     if (this.disposed) return;
     this.disposed = true;
     this.stopFollowing?.();
-    this.control.remove(this);
+    this.view.release(this);
   }
 
   loaded(): void {
@@ -242,30 +231,6 @@ class NativeBanner implements BannerAd {
 
   private update(): void {
     if (this.disposed || !this.wanted) return;
-    if (!this.box) {
-      if (this.control.owns(this) && !this.hidden) this.control.hide(this);
-      this.hidden = true;
-      return;
-    }
-    const margin = bannerMarginFor(this.box, window.innerHeight);
-    if (!this.control.owns(this) || margin !== this.margin) {
-      // Another screen's banner held the one native view, or the strip moved while covered: the
-      // view is placed afresh (the plug-in moves a banner only by showing it again).
-      this.showAt(margin);
-    } else if (this.hidden) {
-      this.control.resume(this);
-    }
-    this.hidden = false;
-  }
-
-  private followBox(): void {
-    if (this.disposed || !this.wanted || !this.box || this.hidden || !this.control.owns(this)) return;
-    const margin = bannerMarginFor(this.box, window.innerHeight);
-    if (margin !== this.margin) this.showAt(margin);
-  }
-
-  private showAt(margin: number): void {
-    this.margin = margin;
-    this.control.show(this, margin);
+    this.view.wish(this, this.box ? bannerMarginFor(this.box, window.innerHeight, this.bottomEdge()) : null);
   }
 }

@@ -10,4 +10,11 @@ export interface ConnectivityPort {
    * Network Information API says cellular. Returns the unsubscribe function, which works at once.
    */
   addChangeListener(listener: (type: ConnectionType) => void): () => void;
+
+  /**
+   * How the device is connected now. On the web this is the browser's `navigator.onLine`, which
+   * tells only that there is no network at all: `wifi` (or `mobile`) does not promise that a
+   * server answers. A failed report answers `wifi`: only a device known to be offline is said to be.
+   */
+  getType(): Promise<ConnectionType>;
 }

@@ -3,6 +3,8 @@ import type { ConnectionType, ConnectivityPort } from './definitions';
 /** Connectivity that the test drives with `change`. */
 export class FakeConnectivity implements ConnectivityPort {
   private readonly listeners = new Set<(type: ConnectionType) => void>();
+  /** What `getType` answers; `change` sets it too. */
+  type: ConnectionType = 'wifi';
 
   addChangeListener(listener: (type: ConnectionType) => void): () => void {
     const own = (type: ConnectionType) => listener(type);
@@ -14,7 +16,12 @@ export class FakeConnectivity implements ConnectivityPort {
 
   /** Reports a change to the current listeners. */
   change(type: ConnectionType): void {
+    this.type = type;
     for (const listener of [...this.listeners]) listener(type);
+  }
+
+  getType(): Promise<ConnectionType> {
+    return Promise.resolve(this.type);
   }
 
   get listenerCount(): number {

@@ -23,4 +23,12 @@ export class ConnectivityNative implements ConnectivityPort {
       (status) => listener(connectionTypeOf(status)),
     );
   }
+
+  async getType(): Promise<ConnectionType> {
+    try {
+      return connectionTypeOf(await Network.getStatus());
+    } catch {
+      return 'wifi';
+    }
+  }
 }

@@ -16,6 +16,15 @@ describe('connectivity', () => {
   });
 
   it.each([
+    ['offline', { onLine: false, connection: { type: 'wifi' } }, 'none'],
+    ['online on a cellular network', { onLine: true, connection: { type: 'cellular' } }, 'mobile'],
+    ['online, kind unknown', { onLine: true }, 'wifi'],
+    ['an engine without onLine', {}, 'wifi'],
+  ] as const)('tells the type now: %s', async (_case, navigator, expected) => {
+    expect(await new ConnectivityWeb(new EventTarget() as unknown as Window, navigator).getType()).toBe(expected);
+  });
+
+  it.each([
     ['wifi', 'wifi'],
     ['cellular', 'mobile'],
     ['none', 'none'],

@@ -1,7 +1,7 @@
 import type { ConnectionType, ConnectivityPort } from './definitions';
 
 type ConnectionInfo = { readonly type?: string };
-type OnlineNavigator = { readonly connection?: ConnectionInfo };
+type OnlineNavigator = { readonly connection?: ConnectionInfo; readonly onLine?: boolean };
 
 /** Connectivity in the browser: the window's `online` and `offline` events. */
 export class ConnectivityWeb implements ConnectivityPort {
@@ -11,7 +11,7 @@ export class ConnectivityWeb implements ConnectivityPort {
   ) {}
 
   addChangeListener(listener: (type: ConnectionType) => void): () => void {
-    const onOnline = () => listener(this.navigator.connection?.type === 'cellular' ? 'mobile' : 'wifi');
+    const onOnline = () => listener(this.connectedType());
     const onOffline = () => listener('none');
     this.target.addEventListener('online', onOnline);
     this.target.addEventListener('offline', onOffline);
@@ -19,5 +19,13 @@ export class ConnectivityWeb implements ConnectivityPort {
       this.target.removeEventListener('online', onOnline);
       this.target.removeEventListener('offline', onOffline);
     };
+  }
+
+  getType(): Promise<ConnectionType> {
+    return Promise.resolve(this.navigator.onLine === false ? 'none' : this.connectedType());
+  }
+
+  private connectedType(): ConnectionType {
+    return this.navigator.connection?.type === 'cellular' ? 'mobile' : 'wifi';
   }
 }

@@ -22,3 +22,6 @@ export interface FlurryPort {
 
 /** The methods of `FlurryPort`, in the words of a call log. */
 export type FlurryMethod = keyof FlurryPort;
+
+/** What a method sends across the channel: its options, or none for `createBuilder`. */
+export type FlurryOptions<M extends FlurryMethod> = Parameters<FlurryPort[M]> extends [infer Options extends object] ? Options : Record<string, never>;

@@ -1,11 +1,12 @@
-import type { FlurryMethod, FlurryPort } from './definitions';
+import type { FlurryMethod, FlurryOptions, FlurryPort } from './definitions';
 
 /**
  * Every Flurry call is one method name with one options object, so the bindings implement the
- * port by passing each call to a single `send`.
+ * port by passing each call to a single `send`, typed per method so that each sends exactly its
+ * options (the store check holds the native plug-ins to these keys).
  */
 export abstract class FlurryCalls implements FlurryPort {
-  protected abstract send(method: FlurryMethod, options: object): Promise<void>;
+  protected abstract send<M extends FlurryMethod>(method: M, options: FlurryOptions<M>): Promise<void>;
 
   createBuilder(): Promise<void> {
     return this.send('createBuilder', {});

@@ -1,7 +1,8 @@
 import { NativeCallError } from './answers';
 import { becomeActive, resignActive } from './app-script';
+import { androidBannerExecutor, iosBannerExecutor } from './admob-banner-script';
 import { IOS_CONSENT_FORMS_BEFORE_INITIALIZE } from './admob-ios-source';
-import type { PluginScript, ScriptedPhone } from './plugin-script';
+import type { MethodScript, PluginScript, ScriptedPhone } from './plugin-script';
 
 /** The User Messaging Platform's statuses, as the plug-in's native code names them. */
 export type ConsentStatusName = 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED' | 'UNKNOWN';
@@ -37,8 +38,8 @@ function later(phone: ScriptedPhone, ...events: [name: string, data?: unknown][]
 }
 
 /**
- * @capacitor-community/admob 8.1: one banner view and one interstitial at a time, with their
- * events; a shown interstitial stays until `closeInterstitial` (the person's tap on its close
+ * @capacitor-community/admob 8.1: each platform's banner executor (admob-banner-script.ts), one
+ * interstitial at a time, with their events; a shown interstitial stays until `closeInterstitial` (the person's tap on its close
  * button). Consent and tracking answer as its Android and iOS code does: the forms answer once
  * closed, the tracking request resolves with nothing once iOS has the person's answer (the
  * app resigns active while the prompt is up), and Android's tracking status is always
@@ -58,6 +59,11 @@ export function adMobScript(privacy: SimulatedPrivacy = {}, iosFormsBeforeInitia
     if (phone.platform === 'ios' && !initialized && !iosFormsBeforeInitialize) throw new NativeCallError('No ViewController');
   };
   const untilClosed = (phone: ScriptedPhone) => new Promise<void>((resolve) => (waitsOn(phone).form = resolve));
+  let bannerExecutor: ReturnType<typeof androidBannerExecutor> | undefined;
+  const banner =
+    (method: keyof NonNullable<typeof bannerExecutor>): MethodScript =>
+    (options, phone) =>
+      (bannerExecutor ??= phone.platform === 'ios' ? iosBannerExecutor(phone) : androidBannerExecutor(phone))[method](options, phone);
 
   return {
     name: 'AdMob',
@@ -65,10 +71,10 @@ export function adMobScript(privacy: SimulatedPrivacy = {}, iosFormsBeforeInitia
       initialize: () => {
         initialized = true;
       },
-      showBanner: (_options, phone) => later(phone, ['bannerAdSizeChanged', { width: 320, height: 50 }], ['bannerAdLoaded'], ['bannerAdImpression']),
-      hideBanner: () => undefined,
-      resumeBanner: () => undefined,
-      removeBanner: () => undefined,
+      showBanner: banner('showBanner'),
+      hideBanner: banner('hideBanner'),
+      resumeBanner: banner('resumeBanner'),
+      removeBanner: banner('removeBanner'),
       prepareInterstitial: (options, phone) => {
         interstitial = String(options.adId);
         later(phone, ['interstitialAdLoaded', { adUnitId: interstitial }]);

@@ -1,7 +1,10 @@
 import {
   answerConsentForm,
   answerTrackingPrompt,
+  bannerOnScreen,
   becomeActive,
+  deliverBannerAds,
+  holdBannerAds,
   bringToForeground,
   closeInterstitial,
   consentFormShowing,
@@ -11,6 +14,7 @@ import {
   sendToBackground,
   SimulatedPhone,
   trackingPromptShowing,
+  type BannerOnScreen,
   type NativeAnswers,
   type NativeCall,
   type SimulatedPrivacy,
@@ -22,6 +26,8 @@ import { BRIDGE_URLS } from './bridge-urls';
 /** What an end-to-end test reaches of the simulated phone, through `page.evaluate`. */
 export interface PhoneControls {
   readonly calls: readonly NativeCall[];
+  /** The calls the native side has not answered (yet). */
+  unansweredCalls(): NativeCall[];
   pressBack(): void;
   resignActive(): void;
   becomeActive(): void;
@@ -34,6 +40,11 @@ export interface PhoneControls {
   answerTrackingPrompt(status?: TrackingStatusName): boolean;
   consentFormShowing(): boolean;
   trackingPromptShowing(): boolean;
+  /** A slow network for banners: their ads come only at `deliverBannerAds`. */
+  holdBannerAds(): void;
+  deliverBannerAds(): void;
+  /** The native banner the person sees over the app, if any. */
+  bannerOnScreen(): BannerOnScreen | undefined;
   fire(plugin: string, eventName: string, data?: unknown): void;
 }
 
@@ -60,6 +71,7 @@ export async function bootSimulatedPhone(query: string): Promise<void> {
   await runScript(BRIDGE_URLS[platform]);
   window.__LUMARO_PHONE__ = {
     calls: phone.calls,
+    unansweredCalls: () => [...phone.unanswered],
     pressBack: () => pressBack(phone),
     resignActive: () => resignActive(phone),
     becomeActive: () => becomeActive(phone),
@@ -70,6 +82,9 @@ export async function bootSimulatedPhone(query: string): Promise<void> {
     answerTrackingPrompt: (status) => answerTrackingPrompt(phone, status),
     consentFormShowing: () => consentFormShowing(phone),
     trackingPromptShowing: () => trackingPromptShowing(phone),
+    bannerOnScreen: () => bannerOnScreen(phone),
+    holdBannerAds: () => holdBannerAds(phone),
+    deliverBannerAds: () => deliverBannerAds(phone),
     fire: (plugin, eventName, data) => phone.fire(plugin, eventName, data),
   };
 }

@@ -16,6 +16,7 @@ export { SimulatedPhone } from './simulated-phone';
 export { bringToForeground, becomeActive, pressBack, resignActive, sendToBackground } from './app-script';
 export { answerConsentForm, answerTrackingPrompt, closeInterstitial, consentFormShowing, trackingPromptShowing } from './admob-script';
 export type { ConsentStatusName, SimulatedPrivacy, TrackingStatusName } from './admob-script';
+export { bannerOnScreen, deliverBannerAds, fillBanners, holdBannerAds, type BannerOnScreen } from './admob-banner-script';
 export { hideKeyboard, showKeyboard } from './device-scripts';
 export { crashEnvelopes } from './sdk-scripts';
 export { fileWritten, type StoredPreferences } from './storage-scripts';

@@ -59,6 +59,8 @@ const under: { phone?: SimulatedPhone } = {};
  */
 export class SimulatedPhone implements ScriptedPhone {
   readonly calls: NativeCall[] = [];
+  /** The calls whose answer has not crossed the bridge yet. */
+  readonly unanswered = new Set<NativeCall>();
   private readonly scripts = new Map<string, PluginScript>();
   private readonly answers = new Map<string, NativeAnswer>();
   private readonly listeners = new Map<string, Listener>();
@@ -167,9 +169,12 @@ export class SimulatedPhone implements ScriptedPhone {
     // The iOS bridge also mirrors console lines to the native log.
     if (plugin === undefined || plugin === 'Console') return;
     const options = message.options ?? {};
-    this.calls.push({ plugin, method: message.methodName, options });
-    const reply = (result: Pick<NativeResult, 'success' | 'data' | 'error'>) =>
+    const call: NativeCall = { plugin, method: message.methodName, options };
+    this.calls.push(call);
+    const reply = (result: Pick<NativeResult, 'success' | 'data' | 'error'>) => {
+      this.unanswered.delete(call);
       this.deliver({ callbackId: message.callbackId, pluginId: plugin, methodName: message.methodName, ...result });
+    };
     switch (message.methodName) {
       case 'addListener':
         this.listeners.set(message.callbackId, { plugin, eventName: String(options.eventName) });
@@ -182,6 +187,7 @@ export class SimulatedPhone implements ScriptedPhone {
         reply({ success: true, data: {} });
         return;
     }
+    this.unanswered.add(call);
     void this.answer(plugin, message.methodName, options).then(
       (data) => reply({ success: true, data: data ?? {} }),
       (error: unknown) => reply({ success: false, error: nativeErrorOf(error) }),

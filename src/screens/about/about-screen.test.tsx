@@ -1,12 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, type AboutSettings } from '../../config';
 import { ConsentPlatformError, FakeConsent } from '../../platform';
+import * as logs from '../../platform/logs';
 import { renderInApp } from '../../shell/testing/render-in-app';
 import { AboutScreen } from './about-screen';
 
 const config = buildAppConfig();
 const about = config.activities.map((activity) => activity.settings).find((settings) => settings.settingsType === 'AboutSettings') as AboutSettings;
+
+// The frame's app bar code comes after the screen, and these tests end sooner: have it loaded
+// before the file's environment goes, or its late import fails and is logged.
+afterAll(() => import('../../shell/frame/activity-app-bar'));
 
 const pageLayer = () => screen.getByText('Dravel').closest('[data-scroll="about"]')!.parentElement!;
 
@@ -36,12 +41,14 @@ describe('AboutScreen', () => {
     expect(consent.calls).toEqual([['showPrivacyOptionsForm']]);
   });
 
-  it('stays as it is when the privacy options form cannot show', async () => {
+  it('stays as it is when the privacy options form cannot show, and logs why', async () => {
+    const debug = vi.spyOn(logs, 'debugPrint').mockImplementation(() => {});
     const consent = Object.assign(new FakeConsent(), { privacyOptionsRequired: true, privacyOptionsAnswer: () => Promise.reject(new ConsentPlatformError('No ViewController', 'NATIVE_ERROR')) });
     renderInApp(<AboutScreen settings={about} />, { privacyChoices: consent });
     const button = await screen.findByRole('button', { name: 'PRIVACY CHOICES' });
     await act(async () => fireEvent.click(button));
     expect(consent.calls).toEqual([['showPrivacyOptionsForm']]);
     expect(screen.getByRole('button', { name: 'PRIVACY CHOICES' })).toBeTruthy();
+    expect(debug).toHaveBeenCalledWith('The privacy options form failed: No ViewController');
   });
 });

@@ -6,8 +6,8 @@ import {
   textStyleCss,
   type DashboardButtonConfig,
 } from '../../config';
-import { useAppServices, useThemeRecord } from '../../shell';
-import { buttonLabel } from './button-label';
+import { focusRingOverPicture, useAppServices, useThemeRecord } from '../../shell';
+import { buttonLabel, labelShadow } from './button-label';
 
 const LABEL_BAND_MIN_HEIGHT = 67;
 const SUBTITLE_GAP = 2.5;
@@ -34,7 +34,7 @@ export function DashboardButton({ button, onTap }: { button: DashboardButtonConf
           overflow: 'hidden',
         }}
       >
-        <CardActionArea aria-label={label.ariaLabel} onClick={onTap} sx={{ height: '100%', position: 'relative', display: 'block' }}>
+        <CardActionArea aria-label={label.ariaLabel} onClick={onTap} sx={{ height: '100%', position: 'relative', display: 'block', borderRadius: 'inherit', '&.Mui-focusVisible': focusRingOverPicture(cssColor(theme.colorScheme.primary)) }}>
           {button.image && (
             <Box
               component="img"
@@ -55,14 +55,15 @@ export function DashboardButton({ button, onTap }: { button: DashboardButtonConf
               minHeight: LABEL_BAND_MIN_HEIGHT,
               p: '8px 15px 15px',
               bgcolor: cssColor(DASHBOARD_BUTTON_LABEL_BAND_COLOR),
-              textAlign: 'start',
+              // Written as left, which the right-to-left style cache turns into right: the card is a button, centred by default.
+              textAlign: 'left',
             }}
           >
-            <Typography aria-hidden={label.titleHidden || undefined} sx={textStyleCss(titleStyle)}>
+            <Typography aria-hidden={label.titleHidden || undefined} sx={{ ...textStyleCss(titleStyle), textShadow: labelShadow(titleStyle) }}>
               {button.title}
             </Typography>
             {button.subtitle !== undefined && (
-              <Typography aria-hidden={label.subtitleHidden || undefined} sx={{ mt: `${SUBTITLE_GAP}px`, ...textStyleCss(subtitleStyle) }}>
+              <Typography aria-hidden={label.subtitleHidden || undefined} sx={{ mt: `${SUBTITLE_GAP}px`, ...textStyleCss(subtitleStyle), textShadow: labelShadow(subtitleStyle) }}>
                 {button.subtitle}
               </Typography>
             )}

@@ -4,7 +4,8 @@ import { ActivitySearchSource } from './activity-search-source';
 import { resultTitle } from './result-title';
 
 const config = buildAppConfig();
-const [gallery1, gallery2, gallery3] = config.activities.map((activity) => activity.settings).filter((settings) => settings.settingsType === 'GallerySettings');
+const galleries = config.activities.map((activity) => activity.settings).filter((settings) => settings.settingsType === 'GallerySettings');
+const [gallery1, gallery2, gallery3] = galleries;
 
 function sourceOver(settings: readonly ActivityCommon[]): ActivitySearchSource {
   const activities = settings.map((record) => ({ settings: record })) as unknown as AppConfig['activities'];
@@ -14,9 +15,10 @@ function sourceOver(settings: readonly ActivityCommon[]): ActivitySearchSource {
 const titles = (results: readonly ActivityCommon[]) => results.map((result) => result.title);
 
 describe('ActivitySearchSource', () => {
-  it('finds the six galleries of the built-in configuration, in configured order, and nothing else', async () => {
+  it('finds every gallery of the built-in configuration, in configured order, and nothing else', async () => {
     const source = new ActivitySearchSource(() => config);
-    expect(titles(await source.search('gal'))).toEqual(['Gallery 1', 'Gallery 2', 'Gallery 3', 'Gallery 4', 'Gallery 5', 'Gallery 6']);
+    expect(titles(await source.search('gal'))).toEqual(titles(galleries));
+    expect(titles(galleries).slice(0, 2)).toEqual(['Gallery 1', 'Gallery 2']);
     expect(await source.search('zzzz')).toEqual([]);
     expect(await source.search('')).toEqual([]);
   });

@@ -30,12 +30,12 @@ describe('SearchCubit', () => {
     await cubit.search('gal ');
     expect(states.map((state) => [state.type, 'isLoading' in state && state.isLoading, titles(state).length])).toEqual([
       ['SearchResults', true, 0],
-      ['SearchResults', false, 6],
+      ['SearchResults', false, galleries.length],
     ]);
     await cubit.search('gal p');
     // The earlier list stays under the loading line while the new search runs; "gal p" matches nothing.
     expect(states.slice(2).map((state) => [state.type, 'isLoading' in state && state.isLoading, titles(state).length])).toEqual([
-      ['SearchResults', true, 6],
+      ['SearchResults', true, galleries.length],
       ['SearchResults', false, 0],
     ]);
   });

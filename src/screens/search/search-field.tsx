@@ -3,7 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton, InputBase } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { cssColor, withOpacity } from '../../config';
-import { useThemeRecord } from '../../shell';
+import { TOUCH_TARGET, useThemeRecord } from '../../shell';
 import { useCubitState } from '../../state';
 import type { SearchSession } from './search-session';
 
@@ -52,7 +52,7 @@ export function SearchField({ session }: { session: SearchSession }) {
       session.dropKeyboard();
     }
   };
-  const iconSx = { p: `${BUTTON_PADDING}px`, color: cssColor(colorScheme.primary) };
+  const iconSx = { ...TOUCH_TARGET, p: `${BUTTON_PADDING}px`, color: cssColor(colorScheme.primary) };
   return (
     <Box
       sx={{

@@ -7,6 +7,7 @@ import { SearchCubit, type SearchResult, type SearchSource } from './search-cubi
 import { SearchResultsView } from './search-results-view';
 
 const config = buildAppConfig();
+const galleryCount = config.activities.filter((activity) => activity.settings.settingsType === 'GallerySettings').length;
 const rows = () => screen.getByRole('list', { name: 'Search results' }).querySelectorAll('[role="button"]');
 
 /** Answers the first query from the configuration; later ones wait until the test answers them. */
@@ -38,7 +39,7 @@ describe('SearchResultsView', () => {
     await act(() => cubit.search('ga'));
     await act(() => new Promise((settled) => setTimeout(settled)));
     observer.disconnect();
-    expect(rows()).toHaveLength(6);
+    expect(rows()).toHaveLength(galleryCount);
     expect(loadingLines).toEqual([]);
   });
 
@@ -52,7 +53,7 @@ describe('SearchResultsView', () => {
       running = cubit.search('gallery 1');
     });
     expect(await screen.findByRole('progressbar', { name: 'Searching' })).toBeTruthy();
-    expect(rows()).toHaveLength(6);
+    expect(rows()).toHaveLength(galleryCount);
     const first = config.activities[0]!.settings;
     await act(async () => {
       source.answer([first]);

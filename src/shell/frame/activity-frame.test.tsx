@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig, type ActivityCommon } from '../../config';
+import { ABOUT_ROUTE, buildAppConfig, findActivityByRoute, type ActivityCommon } from '../../config';
 import { renderInApp } from '../testing/render-in-app';
 import { ActivityFrame } from './activity-frame';
 import { ScreenScaffold } from './screen-scaffold';
 
 const config = buildAppConfig();
 const gallery = config.activities[0]!.settings;
-const about = config.activities[8]!.settings;
+const about = findActivityByRoute(config, ABOUT_ROUTE)!.settings;
 
 function renderFrame(settings: ActivityCommon, isFirst = false) {
   return renderInApp(

@@ -8,6 +8,7 @@ import { useLoaded } from '../loading/use-loaded';
 import { showDialogRoute } from '../navigation/dialog-route';
 import { placeActions, type AppBarAction } from './app-bar-actions';
 import { iconCss } from './icon-css';
+import { TOUCH_TARGET } from '../touch-target';
 import { LazyTooltip } from './lazy-tooltip';
 
 const BUTTON_PADDING = 8;
@@ -18,7 +19,7 @@ const overflowMenuLoader = new RetryingLoader('the overflow menu', () => import(
 
 function ActionButton({ action, iconTheme }: { action: AppBarAction; iconTheme: IconThemeData }) {
   const button = (
-    <IconButton aria-label={action.title} onClick={(event) => action.run(event.currentTarget)} sx={{ p: `${BUTTON_PADDING}px`, ...iconCss(iconTheme), '& svg': { fontSize: 'inherit' } }}>
+    <IconButton aria-label={action.title} onClick={(event) => action.run(event.currentTarget)} sx={{ ...TOUCH_TARGET, p: `${BUTTON_PADDING}px`, ...iconCss(iconTheme), '& svg': { fontSize: 'inherit' } }}>
       {action.icon}
     </IconButton>
   );
@@ -45,7 +46,7 @@ function MenuButton({ actions, iconTheme }: { actions: readonly AppBarAction[]; 
       aria-label="Show menu"
       aria-haspopup="menu"
       onClick={(event) => open(event.currentTarget)}
-      sx={{ p: `${BUTTON_PADDING}px`, ...iconCss(iconTheme), '& svg': { fontSize: 'inherit' } }}
+      sx={{ ...TOUCH_TARGET, p: `${BUTTON_PADDING}px`, ...iconCss(iconTheme), '& svg': { fontSize: 'inherit' } }}
     >
       <MoreVertIcon />
     </IconButton>

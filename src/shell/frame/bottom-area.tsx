@@ -3,13 +3,17 @@ import type { ActivityCommon } from '../../config';
 import { useRouteInfo } from '../navigation/route-context';
 import { useFrameSlots } from './frame-slots';
 
-/** The strip under the body: the banner slot when the activity shows banners; otherwise it takes no space. */
-export function BottomArea({ settings }: { settings: ActivityCommon }) {
+/**
+ * The strip under the body: the banner slot when the activity shows banners; otherwise it takes
+ * no space. Its banner shows while the route is on top and nothing of the screen's own (the
+ * drawer) covers it.
+ */
+export function BottomArea({ settings, covered = false }: { settings: ActivityCommon; covered?: boolean }) {
   const { isCurrent } = useRouteInfo();
   const { Banner } = useFrameSlots();
   return (
     <Box component="footer" sx={{ flex: 'none' }}>
-      {settings.showBanner && <Banner settings={settings} visible={isCurrent} />}
+      {settings.showBanner && <Banner settings={settings} visible={isCurrent && !covered} />}
     </Box>
   );
 }

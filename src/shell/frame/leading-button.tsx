@@ -5,6 +5,7 @@ import type { IconThemeData, NavigationStyle } from '../../config';
 import { useAppServices } from '../app-services';
 import { useRouteInfo } from '../navigation/route-context';
 import { iconCss } from './icon-css';
+import { TOUCH_TARGET } from '../touch-target';
 import { LazyTooltip } from './lazy-tooltip';
 
 export type LeadingKind = 'menu' | 'back' | 'none';
@@ -29,7 +30,7 @@ export function LeadingButton({
   const { isFirst } = useRouteInfo();
   const kind = leadingKindFor(navigationStyle, !isFirst);
   if (kind === 'none') return null;
-  const sx = { ...iconCss(iconTheme), '& svg': { fontSize: 'inherit' } };
+  const sx = { ...TOUCH_TARGET, ...iconCss(iconTheme), '& svg': { fontSize: 'inherit' } };
   return kind === 'menu' ? (
     <LazyTooltip title="Open navigation menu">
       <IconButton aria-label="Open navigation menu" onClick={onOpenDrawer} sx={sx}>

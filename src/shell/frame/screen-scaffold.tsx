@@ -29,7 +29,8 @@ export function ScreenScaffold({ settings, children }: { settings: ActivityCommo
       <ScreenBackground image={settings.backgroundImage} isLaunchPicture={settings.route === config.startRoute}>
         <Box role="main" aria-label={settings.pageLabel} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <slots.BodyOverlay route={settings.route}>{children(drawer.open)}</slots.BodyOverlay>
-          <BottomArea settings={settings} />
+          {/* The open drawer lies over the strip, and a phone's banner would show through it. */}
+          <BottomArea settings={settings} covered={drawer.isOpen} />
         </Box>
         {settings.navigationStyle === 'drawer' && <AppDrawer drawer={config.drawer} controller={drawer} />}
       </ScreenBackground>

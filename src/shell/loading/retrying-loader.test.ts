@@ -4,6 +4,7 @@ import { RetryingLoader } from './retrying-loader';
 
 describe('RetryingLoader', () => {
   it('forgets a failed fetch, so the next use fetches again, and keeps a module once it is there', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const fetch = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue('module');
     const loader = new RetryingLoader('the drawer', fetch);
     const failures = vi.fn();
@@ -11,6 +12,7 @@ describe('RetryingLoader', () => {
     await expect(loader.load()).rejects.toThrow('Failed to fetch');
     expect(loader.current).toBeUndefined();
     expect(failures).toHaveBeenCalledOnce();
+    expect(debug).toHaveBeenCalledWith('Could not load the drawer; it is tried again on its next use', 'TypeError: Failed to fetch dynamically imported module');
     const arrived = vi.fn();
     loader.subscribe(arrived);
     await expect(loader.load()).resolves.toBe('module');

@@ -17,16 +17,18 @@ function setUp(stored: Record<string, boolean | string> = {}) {
 
 describe('startFirebase', () => {
   it.each([
-    ['absent', {}, true],
-    ['stored false', { [FIREBASE_ANALYTICS_ENABLED]: false }, false],
-    ['not a flag', { [FIREBASE_ANALYTICS_ENABLED]: 'no' }, true],
-  ])('on success appends the analytics switch after the ad managers; flag %s', async (_case, stored, enabled) => {
+    ['absent', {}, true, []],
+    ['stored false', { [FIREBASE_ANALYTICS_ENABLED]: false }, false, []],
+    ['not a flag', { [FIREBASE_ANALYTICS_ENABLED]: 'no' }, true, [[`Preference "${FIREBASE_ANALYTICS_ENABLED}" holds "no", not a bool: read as absent`]]],
+  ])('on success appends the analytics switch after the ad managers; flag %s', async (_case, stored, enabled, logged) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { listeners, services } = setUp(stored);
     const analyticsSwitch = await startFirebase(services);
     expect(listeners).toEqual([adManager, analyticsSwitch]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(analyticsSwitch?.enabled).toBe(enabled);
     expect(await analyticsSwitch?.beforeNavigate({} as ActivityCommon, () => {})).toBe(false);
+    expect(debug.mock.calls).toEqual(logged);
   });
 
   it('on failure writes two developer entries and adds no listener', async () => {

@@ -21,8 +21,14 @@ public class FlurryPlugin extends Plugin {
 
     @PluginMethod
     public void createBuilder(PluginCall call) {
-        // The agent starts after the activity is up, so its first session must be started by hand.
-        builder = new FlurryAgent.Builder().withSessionForceStart(true);
+        // The agent starts after the activity is up, so its first session must be started by hand,
+        // and that session starts inside build(): the privacy values go on the builder so that it
+        // already carries them. The setters the app calls afterwards apply what they are given.
+        builder = new FlurryAgent.Builder()
+                .withSessionForceStart(true)
+                .withReportLocation(false)
+                .withIncludeBackgroundSessionsInMetrics(false)
+                .withDataSaleOptOut(true);
         call.resolve();
     }
 
