@@ -179,24 +179,11 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
   ratePrompt.holdWhile(adsStartEnded);
   await nextTask();
   const locales = supportedLocales(localeTagsOf(await preferred));
-  const promotion = createPromotionServices({
-    config,
-    preferences: ports.preferences,
-    // Without ads (their start failed, or an old Android) the excluded routes have nowhere to go.
-    interstitials: ads?.interstitialManager ?? { setExcludedRoutes: () => {} },
-    // Loaded on a promotion's first tap; the screens stand on the shell, not the other way round.
-    openWebContent: (navigator, url) => void import('../screens/web-content').then(({ showWebContentDialog }) => showWebContentDialog(navigator, url)),
-    reportError: report,
-  });
   try {
     // The analytics switch joins the hub after the ad managers, whenever Firebase is up: so
     // Firebase starts once the ads start has ended, after the first screen if that came first.
     void adsStartEnded.then(() => startFirebase({ hub: services.hub, firebaseCore: ports.firebaseCore, preferences: ports.preferences })).catch(report);
     services.navigator.pushNamed(config.startRoute);
-    new BrowserHistorySync(services.navigator);
-    wireHardwareBack(ports.appLifecycle, services.navigator);
-    watchThisPageForNewVersion(services.navigator);
-    exposeTestHooks(services, config);
   } catch (error) {
     report(error);
   }
@@ -208,6 +195,25 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
   if (startPage) {
     showFirstScreen(ports);
     await new Promise<void>((resolve) => afterNextFrame(resolve));
+  }
+  // What no step orders before the first screen comes after its frame: a tap on the start page
+  // waits for the tree meanwhile, so no navigation comes before the history is followed.
+  const promotion = createPromotionServices({
+    config,
+    preferences: ports.preferences,
+    // Without ads (their start failed, or an old Android) the excluded routes have nowhere to go.
+    interstitials: ads?.interstitialManager ?? { setExcludedRoutes: () => {} },
+    // Loaded on a promotion's first tap; the screens stand on the shell, not the other way round.
+    openWebContent: (navigator, url) => void import('../screens/web-content').then(({ showWebContentDialog }) => showWebContentDialog(navigator, url)),
+    reportError: report,
+  });
+  try {
+    new BrowserHistorySync(services.navigator);
+    wireHardwareBack(ports.appLifecycle, services.navigator);
+    watchThisPageForNewVersion(services.navigator);
+    exposeTestHooks(services, config);
+  } catch (error) {
+    report(error);
   }
   await options.loadScreenTree?.();
   const { attachScreenTree, preloadAfterFirstScreen } = await import('./screen-tree');

@@ -58,7 +58,7 @@ export function drawStartPageAhead(container: HTMLElement, navigator: RouteStack
     const button = event.target instanceof Element ? event.target.closest('button') : null;
     return button && drawn.some((element) => element.isConnected && element.contains(button)) ? button.getAttribute('aria-label') : null;
   };
-  const sameButton = (label: string) => container.querySelector<HTMLElement>(`button[aria-label="${CSS.escape(label)}"]`);
+  const sameButton = (label: string) => Array.from(container.querySelectorAll('button')).find((button) => button.getAttribute('aria-label') === label);
   let heldTap: string | null = null;
   let focused: string | null = null;
   const holdTap = (event: Event) => (heldTap = labelOf(event) ?? heldTap);
