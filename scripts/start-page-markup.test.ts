@@ -14,7 +14,7 @@ describe('startPageParts', () => {
     ].join('');
     const parts = startPageParts({ route: '/start', direction: 'ltr', markup }, BASE);
     expect(parts.styles).toBe(
-      '<style data-emotion="css-global a1">body{margin:0}</style>' +
+      '<style data-emotion="css-global a1" media="not all">body{margin:0}</style>' +
         '<style data-emotion="css b2 c3 d4">.css-b2{inset:0}.css-c3{background:url("./launch/p.avif")}.css-d4{top:0}</style>',
     );
     expect(parts.template).toBe(

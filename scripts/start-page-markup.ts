@@ -25,7 +25,8 @@ export interface StartPageParts {
 /**
  * Splits a server-drawn start page into its rules and its markup. The global rules keep one
  * element each, named as the engine names them, since each is taken over on its own; the others
- * share one element that lists their names. Inline styles become `data-style`, which the page sets
+ * share one element that lists their names; the global ones are off (`media="not all"`) until the
+ * page is drawn, or the tree comes without it. Inline styles become `data-style`, which the page sets
  * through the style object (the content policy refuses inline styles in markup), and the
  * snapshot's asset addresses become relative to the page.
  */
@@ -36,7 +37,9 @@ export function startPageParts({ route, direction, markup }: StartPageSnapshot, 
   const rules = new Map<string, string[]>();
   const elements = markup.replace(ENGINE_STYLE, (_whole, attribute: string, css: string) => {
     const [key, ...ids] = attribute.split(' ');
-    if (key!.endsWith('-global')) globals.push(`<style data-emotion="${attribute}">${relative(css)}</style>`);
+    // Off until the page is drawn: the body's font would otherwise be fetched before the launch
+    // picture is shown, though no text of the page needs it yet.
+    if (key!.endsWith('-global')) globals.push(`<style data-emotion="${attribute}" media="not all">${relative(css)}</style>`);
     else {
       names.set(key!, [...(names.get(key!) ?? []), ...ids]);
       rules.set(key!, [...(rules.get(key!) ?? []), relative(css)]);

@@ -79,6 +79,7 @@ function privacyChoicesHolding(consent: PlatformPorts['consent'], ratePrompt: La
   };
 }
 
+/** The navigator with its observers, the hub and the ports' services; the build draws its start page with the same. */
 export function createServices(config: AppConfig, ports: PlatformPorts, ActivityScreen: ActivityScreenComponent, ratePrompt: LaterRatePrompt): AppServices {
   const hub = new NavigationHub({
     logAnalyticsEvent,

@@ -32,6 +32,15 @@ describe('drawStartPageAhead', () => {
     expect(root.children).toHaveLength(0);
   });
 
+  it('turns the global rules on, whether it draws the page or not', () => {
+    for (const route of ['/start', '/other']) {
+      const root = pageWithTemplate(route);
+      document.head.innerHTML = '<style data-emotion="css-global a1" media="not all">body{margin:0}</style>';
+      drawStartPageAhead(root, onStart, DOCUMENT);
+      expect(document.head.querySelector('style')!.hasAttribute('media')).toBe(false);
+    }
+  });
+
   it('draws the template with its inline styles set through the style object, and the document as the tree sets it', () => {
     const root = pageWithTemplate();
     expect(drawStartPageAhead(root, onStart, DOCUMENT)).toBeDefined();

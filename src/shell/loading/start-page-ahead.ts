@@ -33,6 +33,9 @@ export interface StartPageDocument {
  */
 export function drawStartPageAhead(container: HTMLElement, navigator: RouteStack, { direction, lang, title }: StartPageDocument): StartPageAhead | undefined {
   const document = container.ownerDocument;
+  // The global rules the build put in the page, off until now, are the tree's own: on, whether
+  // the page is drawn or the tree comes without it.
+  for (const rules of document.querySelectorAll<HTMLStyleElement>('style[data-emotion][media="not all"]')) rules.removeAttribute('media');
   const template = document.getElementById(START_PAGE_TEMPLATE_ID);
   const routes = navigator.getRoutes();
   if (!(template instanceof HTMLTemplateElement) || routes.length !== 1 || template.dataset.route !== routes[0]!.name || template.dataset.dir !== direction) return undefined;
@@ -51,7 +54,8 @@ export function drawStartPageAhead(container: HTMLElement, navigator: RouteStack
   const picture = launchScreenPictureUrl(document);
   const pictureRule = document.createElement('style');
   document.head.append(pictureRule);
-  if (picture) pictureRule.sheet?.insertRule(`[data-launch-picture]{background-image:url(${JSON.stringify(picture)})}`);
+  // More specific than the page's rules, which the style engine moves after it when it loads.
+  if (picture) pictureRule.sheet?.insertRule(`html [data-launch-picture]{background-image:url(${JSON.stringify(picture)})}`);
   const drawn = [...page.children];
   container.replaceChildren(page);
   const labelOf = (event: Event) => {
