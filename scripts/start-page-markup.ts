@@ -50,7 +50,7 @@ export function startPageParts({ route, direction, markup }: StartPageSnapshot, 
   const body = relative(elements).replace(/ style="([^"]*)"/g, ' data-style="$1"');
   return {
     styles: [...globals, ...shared].join(''),
-    template: `<template id="start-page" data-route="${route}" data-dir="${direction}">${body}</template>`,
+    template: `<template id="start-page" data-start-route="${route}" data-dir="${direction}">${body}</template>`,
   };
 }
 

@@ -7,7 +7,7 @@ const onStart = { getRoutes: () => [{ name: '/start' }] };
 
 function pageWithTemplate(route = '/start', dir = 'ltr') {
   document.head.innerHTML = '';
-  document.body.innerHTML = `<template id="start-page" data-route="${route}" data-dir="${dir}">${PAGE}</template><div id="root"></div>`;
+  document.body.innerHTML = `<template id="start-page" data-start-route="${route}" data-dir="${dir}">${PAGE}</template><div id="root"></div>`;
   return document.getElementById('root')!;
 }
 

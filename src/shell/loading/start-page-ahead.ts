@@ -38,7 +38,7 @@ export function drawStartPageAhead(container: HTMLElement, navigator: RouteStack
   for (const rules of document.querySelectorAll<HTMLStyleElement>('style[data-emotion][media="not all"]')) rules.removeAttribute('media');
   const template = document.getElementById(START_PAGE_TEMPLATE_ID);
   const routes = navigator.getRoutes();
-  if (!(template instanceof HTMLTemplateElement) || routes.length !== 1 || template.dataset.route !== routes[0]!.name || template.dataset.dir !== direction) return undefined;
+  if (!(template instanceof HTMLTemplateElement) || routes.length !== 1 || template.dataset.startRoute !== routes[0]!.name || template.dataset.dir !== direction) return undefined;
   document.title = title;
   document.documentElement.lang = lang;
   document.documentElement.dir = direction;
