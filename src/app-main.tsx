@@ -1,5 +1,6 @@
 import type { ActivityScreenComponent } from './app/route-table';
 import { startApp } from './app/startup';
+import { preloadAppModules } from './shell/loading/app-modules';
 import { nextTask } from './shell/loading/next-task';
 
 let LoadedActivityScreen: ActivityScreenComponent | undefined;
@@ -18,6 +19,8 @@ const ActivityScreen: ActivityScreenComponent = (props) => {
  * the toolkit, the screens), so that none holds the page up for long.
  */
 async function loadScreenTree(): Promise<void> {
+  // All of it fetched at once, run in the stages below.
+  preloadAppModules(document, 'screen-tree-modules');
   await import('./libraries-renderer');
   await nextTask();
   await import('./libraries-toolkit');

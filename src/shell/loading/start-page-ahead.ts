@@ -74,6 +74,8 @@ export function drawStartPageAhead(container: HTMLElement, navigator: RouteStack
       container.removeEventListener('click', holdTap);
       container.removeEventListener('focusin', followFocus);
       pictureRule.remove();
+      // Its page is the tree's now: what is left of it goes (and tells a test the tree is there).
+      template.remove();
       // The drawn button left with the focus, if it had it.
       if (focused !== null && (document.activeElement === null || document.activeElement === document.body)) sameButton(focused)?.focus();
       const tap = heldTap;
