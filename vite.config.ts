@@ -14,6 +14,9 @@ import { startPageMarkup } from './scripts/start-page-markup.ts';
 import { FIRST_SCREEN_FACES, latinFaceFiles } from './src/config/theme/fonts/first-screen-faces.ts';
 
 const APP_COLOR = '#206150';
+
+/** The headers a web host sends with the app's page, as `npm run preview` does. */
+const WEB_HOST_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'none'", 'Cross-Origin-Opener-Policy': 'same-origin' };
 const shellFiles = shellFilesOnly();
 
 // Relative base: the same build is served from a web host and from the Capacitor web view.
@@ -28,8 +31,9 @@ export default defineConfig({
     releaseValuesCheck(),
     // After one visit the browser app starts, and every gallery once opened opens, without a
     // network. The worker (src/platform/offline-cache/service-worker.ts) precaches only the shell;
-    // the rest is kept as the page uses it. The new worker of a later version waits until no page
-    // of the old one is open, so a running session keeps the files it was built with.
+    // the rest is kept as the page uses it. The new worker of a later version fetches its own
+    // code for what the caches held, and waits until no page of the old one is open, so a running
+    // session keeps the files it was built with.
     VitePWA({
       injectRegister: false,
       registerType: 'prompt',
@@ -78,7 +82,9 @@ export default defineConfig({
   // The oldest web views the app supports (Material UI's floor); newer syntax is lowered for them.
   build: { target: ['es2022', 'chrome109', 'safari15.4'], sourcemap: 'hidden' },
   server: { host: '127.0.0.1' },
-  // A page's meta policy cannot forbid framing; a web host sends this header (the entry also
-  // refuses to start inside a frame).
-  preview: { host: '127.0.0.1', headers: { 'Content-Security-Policy': "frame-ancestors 'none'" } },
+  // A page's meta policy cannot forbid framing, nor cut the app off from a page that opened
+  // it: a web host sends these headers (the entry also refuses to start inside a frame). Under
+  // the opener policy, a foreign page that opens the app in a window keeps no handle on it, and
+  // cannot send it elsewhere later.
+  preview: { host: '127.0.0.1', headers: WEB_HOST_HEADERS },
 });

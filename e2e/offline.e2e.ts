@@ -6,64 +6,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appPerTest } from './support/app';
 import { browserPerFile } from './support/browser';
-import { galleryButtons, openMainDashboard, topScreen } from './support/screens';
+import { cachedPaths, filesNotKept, openGallery, tilesSettled, underTheWorker } from './support/offline-caches';
+import { galleryButtons, openMainDashboard } from './support/screens';
 import { startStaticServer, type StaticServer } from './support/static-server';
 import { GALLERY_COUNT } from './support/galleries';
 
 const open = appPerTest(browserPerFile());
 
-/** The worker's caches: each cache's name and the paths it holds. */
-function cachedPaths(page: Page): Promise<Record<string, string[]>> {
-  return page.evaluate(async () => {
-    const all: Record<string, string[]> = {};
-    for (const name of await caches.keys()) {
-      all[name] = (await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname);
-    }
-    return all;
-  });
-}
-
-/** The files of ours that the page used and that no cache of the worker holds yet. */
-function filesNotKept(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const kept = new Set<string>();
-    for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) kept.add(new URL(request.url).pathname);
-    }
-    return performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name))
-      .filter((url) => url.origin === location.origin && /\/(assets|downloaded_assets|launch)\//.test(url.pathname))
-      .map((url) => url.pathname)
-      .filter((path) => !kept.has(path));
-  });
-}
-
 const precached = (caches: Record<string, string[]>) => Object.entries(caches).filter(([name]) => name.includes('precache')).flatMap(([, paths]) => paths);
-
-async function openGallery(page: Page, name: string) {
-  // A tap that begins while a page still moves is not taken.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-  await galleryButtons(page).filter({ hasText: name }).tap();
-  const gallery = topScreen(page, 'Gallery page');
-  await gallery.getByRole('heading', { name }).waitFor();
-  return gallery;
-}
-
-/** Waits until every built tile of the gallery on top has its picture or its error glyph, and says how many of each. */
-async function tilesSettled(page: Page): Promise<{ pictures: number; failed: number }> {
-  const handle = await page.waitForFunction(() => {
-    const view = document.querySelector('[data-scroll="gallery"]:not([inert] *)');
-    const tiles = view ? Array.from(view.querySelectorAll('[data-position]')).filter((tile) => tile.childElementCount > 0) : [];
-    if (tiles.length === 0 || view!.querySelector('[data-tile-loading]')) return undefined;
-    const pictures = tiles.filter((tile) => tile.querySelector('img')?.complete && tile.querySelector('img')!.naturalWidth > 0).length;
-    const failed = tiles.filter((tile) => tile.querySelector('[data-testid="picture-error"]')).length;
-    return pictures + failed === tiles.length ? { pictures, failed } : undefined;
-  });
-  return (await handle.jsonValue())!;
-}
 
 describe('without a network', () => {
   it('starts, and opens a gallery opened once, after one visit whose worker kept only the shell ahead', async () => {
@@ -149,14 +99,6 @@ function cacheSizes(page: Page): Promise<Record<string, { entries: number; bytes
     }
     return sizes;
   });
-}
-
-/** Waits until the worker controls the page. */
-async function underTheWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
 /** Waits until every cover of the main dashboard has loaded or failed, and says how many show their picture. */

@@ -26,7 +26,7 @@ describe('contentSecurityPolicy', () => {
     const policy = directives(contentSecurityPolicy(PAGE, { ...HOSTS, fontCssUrl: 'https://fonts.example.net/css' }));
     // sha256 of "#launch{inset:0}".
     expect(policy['style-src']).toEqual(["'self'", "'sha256-ypGivdxj+Gy2HSDLuwipjwJUg28OGL9jzA692SYL4JY='", "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='", 'https://fonts.example.net']);
-    expect(policy).toMatchObject({ 'script-src': ["'self'"], 'frame-src': ["'self'", 'http:', 'https:'], 'object-src': ["'none'"], 'base-uri': ["'none'"] });
+    expect(policy).toMatchObject({ 'script-src': ["'self'"], 'frame-src': ['http:', 'https:', 'capacitor://localhost/assets/error_page.html'], 'object-src': ["'none'"], 'base-uri': ["'none'"] });
   });
 
   it.each([

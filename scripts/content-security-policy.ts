@@ -13,6 +13,8 @@ export interface PolicyHosts {
 
 /** The gallery's reachability check asks this host whether the network is back. */
 const HOST_PROBE_ORIGIN = 'https://example.com';
+/** The dialog's error page in the iOS app, whose page is served from the capacitor: scheme (the only frame of the app's own). */
+export const IOS_ERROR_PAGE = 'capacitor://localhost/assets/error_page.html';
 /** Where fonts go when the setting names none (src/config/theme/fonts). */
 const DEFAULT_FONT_CSS_URL = 'https://fonts.googleapis.com/css2';
 /**
@@ -51,13 +53,16 @@ export function contentSecurityPolicy(html: string, hosts: PolicyHosts): string 
     "script-src 'self'",
     `style-src 'self' ${[...styleHashes(html), EMPTY_STYLE_HASH, fonts].filter(Boolean).join(' ')}`,
     `connect-src ${[...new Set(connections)].join(' ')}`,
-    // Promotion icons come from any web host; grid pictures and crops are blobs.
+    // Promotion icons come from any web host; grid pictures and crops are blobs. Plain http for
+    // the iOS app, whose capacitor: page is no https page that would refuse them.
     "img-src 'self' data: blob: http: https:",
     `font-src ${["'self'", 'data:', fontFiles].filter(Boolean).join(' ')}`,
     "media-src 'self' blob:",
     "worker-src 'self'",
-    // 'self' for the error page on iOS, whose app scheme is capacitor:.
-    "frame-src 'self' http: https:",
+    // Web pages, and of the app's own files only its error page where the app's scheme is not
+    // http(s) (iOS). Plain http stays for the browser where the app itself is served over http;
+    // https pages and the phones' web views refuse http frames as mixed content all the same.
+    `frame-src http: https: ${IOS_ERROR_PAGE}`,
     "object-src 'none'",
     "base-uri 'none'",
     // The app has no form; none may send the page anywhere. (Framing cannot be forbidden from

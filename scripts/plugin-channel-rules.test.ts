@@ -92,6 +92,22 @@ describe('the plug-in channel rule', () => {
     expect(pluginChannelBreaks(sources).join('\n')).toContain(expected);
   });
 
+  it('checks each of several own plug-ins on its own class and registration', () => {
+    const androidChime = { path: 'android/app/src/main/java/qarvex/lumaro/chime/ChimePlugin.java', text: '@CapacitorPlugin(name = "Chime")\npublic class ChimePlugin extends Plugin {}' };
+    const iosChime = { path: 'ios/App/App/ChimePlugin.swift', text: 'public class ChimePlugin: CAPPlugin, CAPBridgedPlugin {\n    public let jsName = "Chime"\n}' };
+    const twoOwn: PluginChannelSources = {
+      ...sound,
+      appModules: [binding('Echo'), binding('Chime')],
+      android: { ...sound.android, appSources: [ANDROID_ECHO, androidChime] },
+      ios: { ...sound.ios, appSources: [IOS_ECHO, VIEW_CONTROLLER, iosChime], xcodeProject: `${XCODE_PROJECT} /* ChimePlugin.swift in Sources */` },
+    };
+    // Echo is registered on both phones; Chime, the second, on neither.
+    expect(pluginChannelBreaks(twoOwn)).toEqual([
+      expect.stringContaining('MainActivity does not registerPlugin(ChimePlugin.class)'),
+      expect.stringContaining('does not register ChimePlugin ("Chime")'),
+    ]);
+  });
+
   it('asks only the phones that call a channel', () => {
     const androidOnly = { ...withIos({ appSources: [VIEW_CONTROLLER] }), phonesOf: { Echo: ['android'] as const } };
     expect(pluginChannelBreaks(androidOnly)).toEqual([]);

@@ -28,6 +28,18 @@ describe('LaterRatePrompt', () => {
     expect(rating.calls).toHaveLength(2);
   });
 
+  it('hands the checks made once its code has come straight to the prompt', async () => {
+    const preferences = new FakePreferences({ rateApp_minimumDate: Date.now() - DAY_MS, rateApp_launches: 1, rateApp_doNotOpenAgain: false });
+    const rating = new FakeRating();
+    rating.nativeReviewAvailable = true;
+    const later = new LaterRatePrompt(buildAppConfig(), createFakePlatformPorts({ preferences, rating, platformIdentity: new FakePlatformIdentity('ios') }));
+
+    await later.start();
+    expect(rating.calls).toEqual([]);
+    later.checkAndShow(NAVIGATOR);
+    await vi.waitFor(() => expect(rating.calls).toEqual(['isNativeReviewAvailable', 'requestNativeReview']));
+  });
+
   it('stays off for the run, and says so in the developer log, when its code does not come', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const rating = new FakeRating();

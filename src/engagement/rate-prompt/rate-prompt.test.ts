@@ -101,6 +101,8 @@ describe('RatePrompt', () => {
     expect(app.dialogs.opened[0]?.message).toBe(buildAppConfig().rate.message);
     await app.dialogs.answer(choice);
     expect(app.stored()).toMatchObject({ ...expected, [LAUNCHES]: 2 });
+    // Only "RATE" leaves for the store.
+    expect(app.rating.calls).toEqual(choice === 'rate' ? ['openStorePage qarvex.lumaro'] : []);
 
     await app.check(T0 + 10 + ONE_DAY_MS);
     expect(app.dialogs.opened).toHaveLength(1);
@@ -108,12 +110,16 @@ describe('RatePrompt', () => {
     expect(app.dialogs.opened).toHaveLength(choice === 'rate' || choice === 'noThanks' ? 1 : 2);
   });
 
-  it('"RATE" opens the store page with the store id once the choice is saved', async () => {
-    const app = await launch({ stored: { [MINIMUM_DATE]: T0 - 1 } });
+  it.each<[PlatformName, string[]]>([
+    // The package id names the app only in Android's store; iOS's store page is found without it.
+    ['android', ['openStorePage qarvex.lumaro']],
+    ['ios', ['isNativeReviewAvailable', 'openStorePage ']],
+  ])('"RATE" on %s opens the store page, with the store id on Android only, once the choice is saved', async (platform, calls) => {
+    const app = await launch({ stored: { [MINIMUM_DATE]: T0 - 1 }, platform });
     await app.check(T0);
-    expect(app.rating.calls).toEqual([]);
+    expect(app.rating.calls).toEqual(calls.slice(0, -1));
     await app.dialogs.answer('rate');
-    expect(app.rating.calls).toEqual(['openStorePage qarvex.lumaro']);
+    expect(app.rating.calls).toEqual(calls);
   });
 
   it('opens no second dialog while one shows, however often the frame builds', async () => {

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useNearView } from './use-near-view';
+import { useNearView, type NearFor } from './use-near-view';
 
 /** An IntersectionObserver that the test tells what came near. */
 class FakeIntersectionObserver {
@@ -39,10 +39,10 @@ class FakeIntersectionObserver {
 /** A row's height: only Save-Data's margin uses it. */
 const ROW_PX = 200;
 
-function Grid({ cellCount, eagerCount }: { cellCount: number; eagerCount: number }) {
+function Grid({ cellCount, eagerCount, nearFor }: { cellCount: number; eagerCount: number; nearFor?: NearFor }) {
   const root = useRef<HTMLDivElement>(null);
   const grid = useRef<HTMLDivElement>(null);
-  const near = useNearView(root, grid, cellCount, eagerCount, ROW_PX);
+  const near = useNearView(root, grid, cellCount, eagerCount, ROW_PX, nearFor);
   return (
     <div ref={root} data-testid="view">
       <output data-testid="near">{[...near].join(',')}</output>
@@ -133,5 +133,31 @@ describe('useNearView', () => {
     expect(watch.disconnected).toBe(true);
     act(() => vi.advanceTimersByTime(500));
     expect(watch.observed.size).toBe(0);
+  });
+});
+
+describe('useNearView with Save-Data on', () => {
+  beforeEach(() => vi.stubGlobal('navigator', { ...navigator, connection: { saveData: true } }));
+
+  it('builds the first screen at once and the rest only in the view or the row below it', () => {
+    const { getByTestId } = render(<Grid cellCount={6} eagerCount={2} />);
+    expect(near()).toEqual([0, 1]);
+    expect(observer().options).toEqual({ root: getByTestId('view'), rootMargin: `0px 0px ${ROW_PX}px 0px` });
+  });
+
+  it('fetches pictures only in the view, watching every cell from the start', () => {
+    const { getByTestId } = render(<Grid cellCount={6} eagerCount={2} nearFor="fetching" />);
+    expect(near()).toEqual([]);
+    expect(observer().options).toEqual({ root: getByTestId('view'), rootMargin: '0px' });
+    expect(observedPositions()).toEqual([0, 1, 2, 3, 4, 5]);
+    observer().report([0, 1]);
+    expect(near()).toEqual([0, 1]);
+  });
+});
+
+describe('useNearView fetching without Save-Data', () => {
+  it('watches nothing: a built cell fetches its picture at once', () => {
+    render(<Grid cellCount={6} eagerCount={2} nearFor="fetching" />);
+    expect(FakeIntersectionObserver.made).toEqual([]);
   });
 });

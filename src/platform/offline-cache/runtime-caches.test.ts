@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { isFresh, isKeepableAnswer, MAX_PICTURE_BYTES, otherReleasesFiles, overBudget, PICTURE_MAX_AGE_MS, pictureByteBudget } from './runtime-caches';
+import { counterpartsOf, isFresh, isKeepableAnswer, isReleaseFileList, MAX_PICTURE_BYTES, otherReleasesFiles, overBudget, PICTURE_MAX_AGE_MS, pictureByteBudget } from './runtime-caches';
 
 const answer = (status: number, contentType?: string) => new Response(status === 204 ? null : 'x', { status, headers: contentType ? { 'Content-Type': contentType } : {} });
+const ONE_DAY_MS = 24 * 60 * 60 * 1000;
 const at = (path: string) => new URL(path, 'https://app.example/');
 
 describe('isKeepableAnswer', () => {
@@ -12,6 +13,10 @@ describe('isKeepableAnswer', () => {
     // A Wi-Fi sign-in page answers every address with its own page.
     ['/downloaded_assets/g/file_1.jpg', 200, 'text/html; charset=utf-8', false],
     ['/downloaded_assets/g/file_1.jpg', 200, undefined, false],
+    // An SVG runs script: never under a raster name, nor one raster for another.
+    ['/downloaded_assets/g/file_1.jpg', 200, 'image/svg+xml', false],
+    ['/downloaded_assets/g/file_1.jpg', 200, 'image/png', false],
+    ['/downloaded_assets/g/file_1.JPG', 200, 'image/jpeg; charset=binary', true],
     ['/assets/gallery-screen-abc.js', 200, 'text/html', false],
     ['/assets/gallery-screen-abc.js', 200, 'text/javascript; charset=utf-8', true],
     ['/assets/gallery-screen-abc.js', 200, 'application/javascript', true],
@@ -27,6 +32,10 @@ describe('isKeepableAnswer', () => {
     ['/downloaded_assets/g/file_1.jpg', 500, 'image/jpeg', false],
     ['/downloaded_assets/g/file_1.jpg', 206, 'image/jpeg', false],
     ['/downloaded_assets/g/file_1.jpg', 204, 'image/jpeg', false],
+    // A name the table does not know: any whole answer.
+    ['/', 200, 'text/html', true],
+    ['/robots.txt', 200, 'text/plain', true],
+    ['/robots.txt', 404, 'text/plain', false],
   ])('%s answered %i %s: kept %s', (path, status, type, kept) => {
     expect(isKeepableAnswer(at(path), answer(status, type))).toBe(kept);
   });
@@ -44,6 +53,15 @@ describe('isFresh', () => {
     [now + 60_000, false],
   ])('kept at %s: %s', (keptAt, fresh) => {
     expect(isFresh(keptAt, now)).toBe(fresh);
+  });
+
+  it.each([
+    ['a minute', 60_000, true],
+    ['a day', ONE_DAY_MS, true],
+    ['29 days', 29 * ONE_DAY_MS, true],
+    ['31 days', 31 * ONE_DAY_MS, false],
+  ])('takes a picture kept %s ago as fresh: %s', (_age, ageMs, fresh) => {
+    expect(isFresh(now - ageMs, now)).toBe(fresh);
   });
 });
 
@@ -82,5 +100,29 @@ describe('otherReleasesFiles', () => {
       'https://app.example/lumaro/assets/gallery-screen-OLD.js',
       'https://app.example/lumaro/assets/roboto-cyrillic-OLD.woff2',
     ]);
+  });
+});
+
+describe("a release's own counterparts of an older release's files", () => {
+  const scope = 'https://app.example/lumaro/';
+  it('are the files of the same name but for the hash, every one of a name the build gave several', () => {
+    const older = ['open-sans-latin-700-normal-0ldHash1.woff2', 'web-0ldHash2.js', 'gone-0ldHash3.js'].map((file) => `${scope}assets/${file}`);
+    const files = ['assets/open-sans-latin-700-normal-N-w_Ha5h.woff2', 'assets/open-sans-latin-ext-700-normal-NewHash1.woff2', 'assets/web-NewHash2.js', 'assets/web-NewHash3.js', 'assets/web-content-NewHash4.js'];
+    expect(counterpartsOf(older, files, scope)).toEqual([
+      `${scope}assets/open-sans-latin-700-normal-N-w_Ha5h.woff2`,
+      `${scope}assets/web-NewHash2.js`,
+      `${scope}assets/web-NewHash3.js`,
+    ]);
+  });
+
+  it.each([
+    [['assets/index-abc12345.js'], true],
+    [[], true],
+    [['../secret'], false],
+    [['https://elsewhere.example/x.js'], false],
+    [[42], false],
+    [{ files: [] }, false],
+  ])('%j is a list of files: %s', (value, expected) => {
+    expect(isReleaseFileList(value)).toBe(expected);
   });
 });

@@ -37,9 +37,60 @@ export const KEPT_BYTES_HEADER = 'X-Kept-Bytes';
 /** The build's list of the release's own files (`assets/...`), precached with the shell. */
 export const RELEASE_FILES = 'release-files.json';
 
+/** The raster formats a picture of ours may be in. */
+export type PictureFormat = 'jpeg' | 'png' | 'webp' | 'avif' | 'gif';
+
+const PICTURE_NAMES: Readonly<Record<string, PictureFormat>> = { jpg: 'jpeg', jpeg: 'jpeg', png: 'png', webp: 'webp', avif: 'avif', gif: 'gif' };
+
+/** The raster format a file's name says (`.jpg`, `.png`, ...), if any. */
+export function pictureFormatOfName(pathname: string): PictureFormat | undefined {
+  const extension = /\.([a-z]+)$/i.exec(pathname)?.[1]?.toLowerCase();
+  return extension !== undefined && Object.hasOwn(PICTURE_NAMES, extension) ? PICTURE_NAMES[extension] : undefined;
+}
+
+/** The raster format a content type says; `image/svg+xml` and anything else say none. */
+export function pictureFormatOfType(contentType: string | null): PictureFormat | undefined {
+  const type = /^\s*image\/([a-z]+)\s*(;|$)/i.exec(contentType ?? '')?.[1]?.toLowerCase();
+  return type === 'jpg' ? 'jpeg' : type !== undefined && (Object.values(PICTURE_NAMES) as string[]).includes(type) ? (type as PictureFormat) : undefined;
+}
+
+/** How many of a body's first bytes tell its raster format. */
+export const PICTURE_SIGNATURE_BYTES = 32;
+
+const ascii = (bytes: Uint8Array, from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+
+/** The raster format a body's first bytes are in: each format's own signature (for AVIF, an `ftyp` box naming an AVIF brand). */
+export function pictureFormatOfBytes(bytes: Uint8Array): PictureFormat | undefined {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpeg';
+  if (ascii(bytes, 0, 8) === '\x89PNG\r\n\x1a\n') return 'png';
+  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP') return 'webp';
+  if (/^GIF8[79]a$/.test(ascii(bytes, 0, 6))) return 'gif';
+  if (ascii(bytes, 4, 8) === 'ftyp') {
+    // The major brand, then (past the minor version) the compatible ones, within the box.
+    const boxEnd = Math.min(bytes.length, new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getUint32(0));
+    const brands = [ascii(bytes, 8, 12)];
+    for (let at = 16; at + 4 <= boxEnd; at += 4) brands.push(ascii(bytes, at, at + 4));
+    if (brands.some((brand) => brand === 'avif' || brand === 'avis')) return 'avif';
+  }
+  return undefined;
+}
+
+/**
+ * Whether an answer is the picture its address names: a raster name, the same format in its
+ * content type, and a body that begins as that format does (never empty, never HTML or SVG).
+ */
+export function isPicture(url: URL, contentType: string | null, firstBytes: Uint8Array): boolean {
+  const format = pictureFormatOfName(url.pathname);
+  return format !== undefined && pictureFormatOfType(contentType) === format && pictureFormatOfBytes(firstBytes) === format;
+}
+
 /** What the answer's content type must be for a file of this name: a web host's, never a sign-in page's. */
 const CONTENT_TYPES: readonly (readonly [RegExp, RegExp])[] = [
-  [/\.(jpe?g|png|webp|avif|gif)$/i, /^image\//],
+  [/\.jpe?g$/i, /^image\/(jpeg|jpg)\s*(;|$)/i],
+  [/\.png$/i, /^image\/png\s*(;|$)/i],
+  [/\.webp$/i, /^image\/webp\s*(;|$)/i],
+  [/\.avif$/i, /^image\/avif\s*(;|$)/i],
+  [/\.gif$/i, /^image\/gif\s*(;|$)/i],
   [/\.svg$/i, /^image\/svg\+xml/],
   [/\.m?js$/i, /^(text|application)\/(x-)?(java|ecma)script/],
   [/\.css$/i, /^text\/css/],
@@ -92,4 +143,23 @@ export function otherReleasesFiles(kept: readonly string[], releaseFiles: readon
     const address = new URL(url);
     return !current.has(`${address.origin}${address.pathname}`);
   });
+}
+
+/** A built file's name without its hash: `assets/roboto-latin-400-normal-CCzlftfr.woff2` is `assets/roboto-latin-400-normal.woff2`. */
+export function unhashedName(path: string): string {
+  return path.replace(/-[\w-]{8}(\.\w+)$/, '$1');
+}
+
+/**
+ * Of the release's files, those that stand for `older` (kept files of another release, such as
+ * the text faces a screen drew): of the same name but for the hash, as absolute addresses.
+ */
+export function counterpartsOf(older: readonly string[], releaseFiles: readonly string[], scope: string): string[] {
+  const names = new Set(older.map((url) => unhashedName(new URL(url).pathname)));
+  return releaseFiles.map((file) => new URL(file, scope)).filter((url) => names.has(unhashedName(url.pathname))).map((url) => url.href);
+}
+
+/** Whether `value` is a release's list of its files as the build writes it. */
+export function isReleaseFileList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((file) => typeof file === 'string' && /^assets\/[^/]+$/.test(file));
 }

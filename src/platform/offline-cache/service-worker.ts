@@ -1,18 +1,24 @@
-// The browser app's service worker. It keeps the shell (the start route's code, its text faces, the
-// page) from the first visit, and every other file of ours (the later screens' code, the
-// pictures) as the page uses it: a gallery opened once opens offline. It never fetches a picture
-// ahead, so it holds only the one format of a picture that the browser took; and with Save-Data
-// on it fetches nothing ahead at all, the shell included. It keeps only answers that are what
-// their address names (never a Wi-Fi sign-in page), the pictures within a count, a byte budget
-// and an age, and of the app's files only the current release's. Built by vite-plugin-pwa
+// The browser app's service worker. It keeps, from the first visit, the page and all of the
+// release's code and styles (every screen's, so that whichever screen the person opens later,
+// after a release too, its code is at hand), the first screens' text faces and the icon font; the
+// other faces and the pictures as the page uses them: a gallery opened once opens offline. It
+// never fetches a picture ahead, so it holds only the one format of a picture that the browser
+// took; and with Save-Data on it fetches nothing ahead at all, the shell included. It keeps only
+// answers that are what their address names (never a Wi-Fi sign-in page; a picture only when its
+// bytes are that picture's format), the pictures within a count, a byte budget and an age, and of
+// the app's files only the current release's: a release's worker fetches at install its own
+// counterparts of what the caches held for the release before. Built by vite-plugin-pwa
 // (injectManifest), which fills in the precache list.
 import { clientsClaim, registerQuotaErrorCallback, type WorkboxPlugin } from 'workbox-core';
 import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, getCacheKeyForURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
-import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst, Strategy, type StrategyHandler } from 'workbox-strategies';
 import {
+  counterpartsOf,
   isFresh,
   isKeepableAnswer,
+  isPicture,
+  isReleaseFileList,
   KEEP_LOADED_FILES,
   KEPT_AT_HEADER,
   KEPT_BYTES_HEADER,
@@ -20,6 +26,7 @@ import {
   otherReleasesFiles,
   overBudget,
   pictureByteBudget,
+  PICTURE_SIGNATURE_BYTES,
   RELEASE_FILES,
   runtimeCacheFor,
   SAVE_DATA_PARAMETER,
@@ -30,10 +37,25 @@ declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry |
 
 const PICTURES = 'pictures';
 const APP_FILES = 'app-files';
+const PAGES = 'pages';
+/** Where a release's worker keeps its release's list of files from its install to its activation. */
+const RELEASE_LIST = 'release-list';
 
 /** Keeps an answer only if it is what its address names: a whole file of that kind. */
 const onlyWhatWasAskedFor: WorkboxPlugin = {
   cacheWillUpdate: async ({ request, response }) => (isKeepableAnswer(new URL(request.url), response) ? response : null),
+};
+
+/** Whether a whole answer (200) is the picture its address names, by its name, its type and its first bytes. */
+async function isKeepablePicture(url: URL, answer: Response): Promise<boolean> {
+  if (answer.status !== 200) return false;
+  const first = new Uint8Array(await (await answer.clone().blob()).slice(0, PICTURE_SIGNATURE_BYTES).arrayBuffer());
+  return isPicture(url, answer.headers.get('Content-Type'), first);
+}
+
+/** Keeps a picture only if it is one: an empty body, a page or an SVG under a picture's name is not kept. */
+const onlyPictures: WorkboxPlugin = {
+  cacheWillUpdate: async ({ request, response }) => ((await isKeepablePicture(new URL(request.url), response)) ? response : null),
 };
 
 /** `answer` with the time it is kept and its body's size on it. */
@@ -88,6 +110,14 @@ class PictureBudget implements WorkboxPlugin {
     });
   }
 
+  /** A kept copy that is not a picture goes. */
+  drop(url: string): Promise<void> {
+    return this.serially(async (kept) => {
+      kept.delete(url);
+      await (await caches.open(PICTURES)).delete(url);
+    });
+  }
+
   /** The browser has no room left: the older half of the pictures goes. */
   halve(): Promise<void> {
     return this.serially((kept) => this.trim(kept, { entries: Math.floor(kept.size / 2), bytes: Infinity }));
@@ -127,13 +157,15 @@ class PictureBudget implements WorkboxPlugin {
  */
 class CacheFirstWhileFresh extends Strategy {
   protected async _handle(request: Request, handler: StrategyHandler): Promise<Response> {
+    const url = new URL(request.url);
     const found = await handler.cacheMatch(request);
-    // An older worker kept whatever came: such a copy counts as none.
-    const kept = found && isKeepableAnswer(new URL(request.url), found) ? found : undefined;
+    // An older worker kept whatever came (an empty body, a page, an SVG): such a copy goes.
+    const kept = found && (await isKeepablePicture(url, found)) ? found : undefined;
+    if (found && !kept) await pictureBudget.drop(request.url);
     if (kept && isFresh(Number(kept.headers.get(KEPT_AT_HEADER) ?? NaN), Date.now())) return kept;
     try {
       const answer = await handler.fetchAndCachePut(request);
-      return kept && !isKeepableAnswer(new URL(request.url), answer) ? kept : answer;
+      return kept && !(await isKeepablePicture(url, answer)) ? kept : answer;
     } catch (error) {
       if (kept) return kept;
       throw error;
@@ -155,18 +187,65 @@ cleanupOutdatedCaches();
 // once no page of the old one is open, so this never takes over a running page of another version.
 clientsClaim();
 
+/** A request of the page's own (a picture, a script), not the opening of an address in a tab. */
+const ofThePage = (request: Request, url: URL) => request.method === 'GET' && request.mode !== 'navigate' && url.origin === self.location.origin;
+
+// A picture's or a file's address opened as a page goes to the network: a kept copy never
+// answers as a page (an SVG's script would run as the app's).
 registerRoute(
-  ({ request, url }) => request.method === 'GET' && url.origin === self.location.origin && runtimeCacheFor(url) === 'pictures',
-  new CacheFirstWhileFresh({ cacheName: PICTURES, plugins: [onlyWhatWasAskedFor, { cacheWillUpdate: async ({ response }) => stamped(response) }, pictureBudget] }),
+  ({ request, url }) => ofThePage(request, url) && runtimeCacheFor(url) === 'pictures',
+  new CacheFirstWhileFresh({ cacheName: PICTURES, plugins: [onlyPictures, { cacheWillUpdate: async ({ response }) => stamped(response) }, pictureBudget] }),
 );
 // Hashed file names: a file of a name never changes.
 registerRoute(
-  ({ request, url }) => request.method === 'GET' && url.origin === self.location.origin && runtimeCacheFor(url) === 'app-files',
+  ({ request, url }) => ofThePage(request, url) && runtimeCacheFor(url) === 'app-files',
   new CacheFirst({ cacheName: APP_FILES, plugins: [onlyWhatWasAskedFor] }),
 );
 // The page from the precache where it is there, else from the network, kept for offline starts.
-const pageHandler = getCacheKeyForURL('index.html') ? createHandlerBoundToURL('index.html') : new NetworkFirst({ cacheName: 'pages', matchOptions: { ignoreSearch: true } });
-registerRoute(new NavigationRoute(pageHandler));
+const pageHandler = getCacheKeyForURL('index.html') ? createHandlerBoundToURL('index.html') : new NetworkFirst({ cacheName: PAGES, matchOptions: { ignoreSearch: true } });
+registerRoute(({ request, url }) => request.mode === 'navigate' && url.origin === self.location.origin && runtimeCacheFor(url) === undefined, pageHandler);
+
+const isCode = (url: string) => /\.(m?js|css)$/.test(new URL(url).pathname);
+
+async function keptAddresses(cacheName: string): Promise<string[]> {
+  if (!(await caches.has(cacheName))) return [];
+  return (await (await caches.open(cacheName)).keys()).map((request) => request.url);
+}
+
+/** Fetches `url` for `cacheName` as this release has it; fails unless the answer is the file. */
+async function fetchInto(cacheName: string, url: string, keys: readonly string[] = [url]): Promise<void> {
+  const answer = await fetch(url, { cache: 'no-cache' });
+  if (!isKeepableAnswer(new URL(url), answer)) throw new Error(`${url} answered ${answer.status}`);
+  const cache = await caches.open(cacheName);
+  for (const key of keys) await cache.put(key, answer.clone());
+}
+
+// A release's worker takes over the caches of the release before. Where the person used the app
+// (its caches hold that release's files), it fetches now all of its own release's code and
+// styles, and its own faces for those the person drew, before it may take over: whichever screen
+// the person opens offline under its page, the code is at hand. With Save-Data on, where nothing
+// was fetched ahead, it also keeps its own page for the one before. A file not to be had fails the
+// install, which the next visit tries again; the worker before runs on meanwhile.
+self.addEventListener('install', (event) => event.waitUntil(takeOverKeptFiles()));
+
+async function takeOverKeptFiles(): Promise<void> {
+  // A first visit's worker has nothing kept to take over: the list, a few kilobytes, is fetched
+  // only by a worker that finds kept files.
+  const kept = await keptAddresses(APP_FILES);
+  if (kept.length === 0) return;
+  const list = await fetch(new URL(RELEASE_FILES, self.registration.scope), { cache: 'no-cache' });
+  const files: unknown = list.ok ? await list.json() : undefined;
+  if (!isReleaseFileList(files)) throw new Error(`${RELEASE_FILES} is not a list of files`);
+  await (await caches.open(RELEASE_LIST)).put(RELEASE_FILES, new Response(JSON.stringify(files), { headers: { 'Content-Type': 'application/json' } }));
+  const scope = self.registration.scope;
+  const older = otherReleasesFiles(kept, files, scope);
+  if (older.length === 0) return;
+  const own = files.map((file) => new URL(file, scope).href);
+  const wanted = new Set([...own.filter(isCode), ...counterpartsOf(older, files, scope)]);
+  for (const url of wanted) if (!getCacheKeyForURL(url) && !kept.includes(url)) await fetchInto(APP_FILES, url);
+  const pages = await keptAddresses(PAGES);
+  if (saveData && pages.length > 0) await fetchInto(PAGES, new URL('index.html', scope).href, pages);
+}
 
 // This worker takes over only once no page of the release before is open: that release's files
 // are of no use any more.
@@ -174,14 +253,10 @@ self.addEventListener('activate', (event) => event.waitUntil(clearOtherReleasesF
 
 async function clearOtherReleasesFiles(): Promise<void> {
   try {
-    // A first visit's worker has nothing kept to clear: the list, a few kilobytes, is fetched
-    // only by a worker that takes over kept files.
-    if (!(await caches.has(APP_FILES))) return;
+    if (!(await caches.has(APP_FILES)) || !(await caches.has(RELEASE_LIST))) return;
     const cache = await caches.open(APP_FILES);
-    if ((await cache.keys()).length === 0) return;
-    const list = await fetch(new URL(RELEASE_FILES, self.registration.scope), { cache: 'no-cache' });
-    const files: unknown = list.ok ? await list.json() : undefined;
-    if (!Array.isArray(files) || !files.every((file) => typeof file === 'string')) return;
+    const files: unknown = await (await (await caches.open(RELEASE_LIST)).match(RELEASE_FILES))?.json();
+    if (!isReleaseFileList(files)) return;
     const going = otherReleasesFiles((await cache.keys()).map((request) => request.url), files, self.registration.scope);
     await Promise.all(going.map((url) => cache.delete(url)));
     // What an older worker kept without looking (a sign-in page for a file) goes too.
@@ -206,13 +281,13 @@ self.addEventListener('message', (event: ExtendableMessageEvent) => {
 async function keepLoaded(urls: readonly string[]): Promise<void> {
   for (const address of urls) {
     const url = new URL(address, self.location.href);
-    const cacheName = url.origin === self.location.origin ? (url.href === self.registration.scope || url.pathname.endsWith('/index.html') ? 'pages' : runtimeCacheFor(url)) : undefined;
+    const cacheName = url.origin === self.location.origin ? (url.href === self.registration.scope || url.pathname.endsWith('/index.html') ? PAGES : runtimeCacheFor(url)) : undefined;
     if (!cacheName || getCacheKeyForURL(url.href)) continue;
     const cache = await caches.open(cacheName);
     if (await cache.match(url.href)) continue;
     try {
       const response = await fetch(url.href, saveData ? { cache: 'only-if-cached', mode: 'same-origin' } : { cache: 'force-cache' });
-      if (!isKeepableAnswer(url, response)) continue;
+      if (!isKeepableAnswer(url, response) || (cacheName === PICTURES && !(await isKeepablePicture(url, response)))) continue;
       if (cacheName !== PICTURES) {
         await cache.put(url.href, response);
         continue;

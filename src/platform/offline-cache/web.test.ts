@@ -8,14 +8,18 @@ const entry = (name: string, workerStart: number) => ({ name, entryType: 'resour
 function page(before: PerformanceResourceTiming[]) {
   const posted: unknown[] = [];
   let observed: ((list: { getEntries(): PerformanceEntryList }) => void) | undefined;
-  vi.spyOn(performance, 'getEntriesByType').mockReturnValue(before);
+  // Like the browser's, they answer with the entries of the type asked for only.
+  vi.spyOn(performance, 'getEntriesByType').mockImplementation((type) => (type === 'resource' ? before : []));
+  let callback: typeof observed;
   vi.stubGlobal(
     'PerformanceObserver',
     class {
-      constructor(callback: typeof observed) {
-        observed = callback;
+      constructor(told: typeof observed) {
+        callback = told;
       }
-      observe() {}
+      observe(options: PerformanceObserverInit) {
+        if (options.type === 'resource' || options.entryTypes?.includes('resource')) observed = callback;
+      }
     },
   );
   const serviceWorker = { ready: Promise.resolve({ active: { postMessage: (message: unknown) => posted.push(message) } }) } as unknown as ServiceWorkerContainer;

@@ -75,7 +75,10 @@ function WebContentView({ url, onCloseCall }: { url: string; onCloseCall: () => 
           src={shown}
           title="Web content"
           sandbox={sandboxFor(shown, window.location.origin)}
-          allow="autoplay; fullscreen; geolocation"
+          // Only what a promotion page uses: its media start without a tap, as on the phones. No
+          // framed page asks for full screen, and the app never uses location: a page framed with
+          // those would hold them under the app's name.
+          allow="autoplay"
           onLoad={() => {
             // The page sent its frame to the app's own address, where the frame's rights would
             // reach the app's storage and window: the error page replaces it, in an opaque frame.

@@ -35,18 +35,23 @@ describe('requestTracking', () => {
   const never = () => new Promise<never>(() => {});
 
   it.each([
-    ['a status read that never answers', never, never, 0],
-    ['a request iOS should answer at once (already determined) that never answers', () => Promise.resolve(2), never, 1],
-    ['a request whose system prompt never comes up', () => Promise.resolve(0), never, 1],
-  ] as const)('gives up on %s after the limit, the person being shown nothing', async (_name, readStatus, respond, requests) => {
+    ['a status read that never answers', never, never, 0, false],
+    ['a request iOS should answer at once (already determined) that never answers', () => Promise.resolve(2), never, 1, false],
+    ['a request whose system prompt never comes up', () => Promise.resolve(0), never, 1, false],
+    // Becoming active (back from another app, say) is no sign of the prompt.
+    ['a request whose system prompt never comes up, the app becoming active meanwhile', () => Promise.resolve(0), never, 1, true],
+  ] as const)('gives up on %s after the limit, the person being shown nothing', async (_name, readStatus, respond, requests, becomesActive) => {
     vi.useFakeTimers();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const tracking = new FakeTracking();
     tracking.readStatus = readStatus;
     tracking.respond = respond;
+    const appLifecycle = new FakeAppLifecycle();
     let answer: string | undefined;
-    void requestTracking(on('ios', tracking)).then((status) => (answer = status));
-    await vi.advanceTimersByTimeAsync(TRACKING_PLUGIN_LIMIT_MS - 1);
+    void requestTracking(on('ios', tracking, appLifecycle)).then((status) => (answer = status));
+    await vi.advanceTimersByTimeAsync(1_000);
+    if (becomesActive) appLifecycle.activeState(true);
+    await vi.advanceTimersByTimeAsync(TRACKING_PLUGIN_LIMIT_MS - 1_001);
     expect(answer).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(answer).toBe('notDetermined');
