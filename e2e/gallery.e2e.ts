@@ -399,6 +399,8 @@ describe('a gallery grid', () => {
   it('passes axe (WCAG 2.1 A and AA) with its pictures shown, as with its failure panel and its notice', async () => {
     const { page } = await openGalleryOne();
     await expect.poll(() => isDrawn(tiles(page).first())).toBe(true);
+    // Colours are measured on the page at rest, not blended while it fades in.
+    await settled(page);
     await expectAccessible(page);
   });
 });

@@ -413,6 +413,34 @@ describe('setting a picture as wallpaper', () => {
     await settledScreenshot(page, 'crop-screen');
   });
 
+  it('stops the frame shrinking where it would cut less than half the screen\'s pixels across', async () => {
+    const { page } = await openAtFifth();
+    await reachCropScreen(page);
+    const frame = () => page.locator('.cropper-crop-box').boundingBox().then((box) => box!);
+    const before = await frame();
+    const handle = (await page.locator('.cropper-point.point-se').boundingBox())!;
+    const corner = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+    // Far past the frame's top-left corner: the frame would shrink to nothing.
+    await swipe(page, corner, { x: before.x - 40, y: before.y - 40 }, { steps: 20 });
+    const after = await frame();
+    // How many of the picture's own pixels the frame covers across, as Cropper draws the picture.
+    const { natural, shown } = await page.locator('.cropper-canvas img').evaluate((img: HTMLImageElement) => ({
+      natural: img.naturalWidth,
+      shown: img.getBoundingClientRect().width,
+    }));
+    const cutWidth = after.width * (natural / shown);
+    const screenPixels = await page.evaluate(() => screen.width * devicePixelRatio);
+    expect(after.width).toBeLessThan(before.width);
+    expect(cutWidth).toBeGreaterThanOrEqual(screenPixels / 2 - 1);
+    // It stops at the least frame, not short of it, and keeps the screen's proportions.
+    expect(cutWidth).toBeLessThanOrEqual(Math.max(screenPixels / 2, 48 * (natural / shown)) + 2);
+    expect(after.width / after.height).toBeCloseTo(390 / 844, 2);
+    // The frame's top-left corner stayed where it was.
+    expect(after.x).toBeCloseTo(before.x, 0);
+    expect(after.y).toBeCloseTo(before.y, 0);
+    await settledScreenshot(page, 'crop-screen-least-frame');
+  });
+
   it('crops, offers three places, and sets both screens one after the other with the browser\'s stand-in', async () => {
     const { page, consoleLines } = await openAtFifth();
     await cropAndChoose(page, 'Both');

@@ -1,6 +1,7 @@
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import type { CropRegion } from './crop-image';
+import { minimumCropFrame } from './crop-minimum';
 import './crop-frame.css';
 
 /** A crop frame over a picture, once it is up. */
@@ -20,8 +21,14 @@ export function attachCropFrame(picture: HTMLImageElement, onReady: (frame: Crop
       const { x, y, width, height } = cropper.getData(true);
       return { x, y, width, height };
     },
-    destroy: () => cropper.destroy(),
+    destroy() {
+      removeEventListener('resize', keepMinimum);
+      cropper.destroy();
+    },
   };
+  // The least frame depends on how large the picture is drawn, known once it is up, and again
+  // after each resize (Cropper redraws it first: its listener came before this one).
+  const keepMinimum = () => limitFrameSize(cropper);
   const cropper = new Cropper(picture, {
     aspectRatio: screen.width / screen.height,
     viewMode: 1, // the frame cannot leave the picture
@@ -42,9 +49,33 @@ export function attachCropFrame(picture: HTMLImageElement, onReady: (frame: Crop
     // The browser applies the picture's orientation already; Cropper would re-read the file for it.
     checkOrientation: false,
     ready() {
+      keepMinimum();
+      addEventListener('resize', keepMinimum);
       onReady(frame, picture.parentElement?.querySelector<HTMLElement>('.cropper-point.point-se') ?? null);
     },
   });
   return frame;
 }
 
+
+/** Cropper's options: it reads the frame's least size from them whenever it limits the frame. */
+type WithOptions = Cropper & { options: Cropper.Options };
+
+/** Keeps the frame from shrinking below what still fills the screen sharply (`minimumCropFrame`). */
+function limitFrameSize(cropper: Cropper): void {
+  const picture = cropper.getCanvasData();
+  if (!(picture.width > 0 && picture.naturalWidth > 0)) return;
+  const least = minimumCropFrame(
+    { width: screen.width, height: screen.height },
+    devicePixelRatio || 1,
+    { width: picture.naturalWidth, height: picture.naturalHeight },
+    { width: picture.width, height: picture.height },
+  );
+  const { options } = cropper as WithOptions;
+  if (options.minCropBoxWidth === least.width && options.minCropBoxHeight === least.height) return;
+  options.minCropBoxWidth = least.width;
+  options.minCropBoxHeight = least.height;
+  // Drawing the picture again makes Cropper take the new limits; the frame is then held to them.
+  cropper.setCanvasData(picture);
+  cropper.setCropBoxData(cropper.getCropBoxData());
+}

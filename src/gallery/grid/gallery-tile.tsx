@@ -1,5 +1,5 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import { GlobalStyles } from '@mui/material';
+import { alpha, GlobalStyles } from '@mui/material';
 import { memo, useCallback, useEffect, useState, type SyntheticEvent } from 'react';
 import type { GalleryPicture } from '../../config';
 import type { AssetStorePort } from '../../platform';
@@ -21,7 +21,9 @@ const TILE = 'gallery-tile';
 const CENTRED = 'gallery-tile-centred';
 const PICTURE = 'gallery-tile-picture';
 const SPINNER = 'gallery-tile-spinner';
-const SPINNER_PX = 32;
+const SPINNER_DISC = 'gallery-tile-spinner-disc';
+const SPINNER_DISC_PX = 40;
+const SPINNER_PX = 28;
 const SPINNER_STROKE_PX = 3;
 const SPIN_MS = 1400;
 
@@ -46,13 +48,25 @@ export const tileStyles = (
       },
       [`.${CENTRED}`]: { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' },
       [`.${PICTURE}`]: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' },
+      // A disc in the colour made to stand on the primary colour, so that the ring shows on any
+      // placeholder, light or dark; its shadow parts a light disc from a light placeholder.
+      [`.${SPINNER_DISC}`]: {
+        width: SPINNER_DISC_PX,
+        height: SPINNER_DISC_PX,
+        borderRadius: '50%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: theme.palette.primary.contrastText,
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.35)',
+      },
       // Turning only, on the compositor: a ring with one quarter in the theme's colour.
       [`.${SPINNER}`]: {
         width: SPINNER_PX,
         height: SPINNER_PX,
         boxSizing: 'border-box',
         borderRadius: '50%',
-        border: `${SPINNER_STROKE_PX}px solid transparent`,
+        border: `${SPINNER_STROKE_PX}px solid ${alpha(theme.palette.primary.main, 0.2)}`,
         borderTopColor: theme.palette.primary.main,
         animation: `gallery-tile-spin ${SPIN_MS}ms linear infinite`,
       },
@@ -88,7 +102,9 @@ interface TileImageProps {
 function TileLoading() {
   return (
     <div aria-hidden data-tile-loading className={CENTRED}>
-      <span className={SPINNER} />
+      <span className={SPINNER_DISC}>
+        <span className={SPINNER} />
+      </span>
     </div>
   );
 }

@@ -75,7 +75,8 @@ const PAGE_CLASS = 'photo-viewer-page';
 // and leaving get different keyframes (equal ones would share one name) so the browser starts
 // each one afresh. The page sits below the route box's own wrappers (focus, error boundary), so
 // the box is found by the page anywhere inside it. A leaving page stays longer than a page
-// transition, until the picture is back in its tile.
+// transition, until the picture is back in its tile. The page under it, the grid whose tile
+// the picture flies from and back to, stays in sight throughout: it does not give way.
 const holdIn = keyframes`from { opacity: 1; } to { opacity: 1; }`;
 const holdOut = keyframes`0% { opacity: 1; } 100% { opacity: 1; }`;
 const holdTransition = (
@@ -83,6 +84,7 @@ const holdTransition = (
     styles={{
       [`[data-route]:not([inert]):has(.${PAGE_CLASS})`]: { animationName: `${holdIn} !important` },
       [`[data-route][inert]:has(.${PAGE_CLASS})`]: { animationName: `${holdOut} !important`, animationDuration: `${CLOSING_PAGE_MS}ms !important` },
+      [`[data-route]:has(~ [data-route] .${PAGE_CLASS})`]: { animation: 'none !important' },
     }}
   />
 );

@@ -57,6 +57,15 @@ function firstVisibleIndex(routes: readonly AppRoute[], entered: ReadonlySet<num
   return 0;
 }
 
+/** The page coming in, if any: the top-most page that has not finished coming in. */
+function enteringIndex(routes: readonly AppRoute[], entered: ReadonlySet<number>): number | undefined {
+  for (let index = routes.length - 1; index > 0; index -= 1) {
+    const route = routes[index]!;
+    if (route.kind === 'page' && !entered.has(route.id)) return index;
+  }
+  return undefined;
+}
+
 /** Whether a page is coming in or going out. */
 function isMoving(routes: readonly AppRoute[], { entered, leaving }: Transitions): boolean {
   return leaving.length > 0 || routes.some((route, index) => index > 0 && route.kind === 'page' && !entered.has(route.id));
@@ -91,6 +100,17 @@ export function NavigatorView({ navigator, slideFromSide }: { navigator: Navigat
   const transition = pageTransitionFor(slideFromSide);
   const visibleFrom = firstVisibleIndex(routes, entered);
   const animation = (name: string) => `${name} ${PAGE_TRANSITION_MS}ms ${PAGE_TRANSITION_CURVE} both`;
+  const entering = enteringIndex(routes, entered);
+  /** The page's move: its own entrance or exit, or giving way to one above it, or none. */
+  const moveOf = (route: AppRoute, index: number, isLeaving: boolean): string | undefined => {
+    if (route.kind !== 'page') return undefined;
+    if (isLeaving) return transition.exit;
+    if (index === entering) return transition.enter;
+    if (index < visibleFrom) return undefined;
+    if (entering !== undefined && index < entering) return transition.cover;
+    if (entering === undefined && leaving.length > 0 && index === routes.length - 1) return transition.uncover;
+    return undefined;
+  };
 
   const drawn = [
     ...routes.map((route, index) => ({ route, index, isLeaving: false })),
@@ -99,7 +119,7 @@ export function NavigatorView({ navigator, slideFromSide }: { navigator: Navigat
   return (
     <>
       {drawn.map(({ route, index, isLeaving }) => {
-        const animates = route.kind === 'page' && (isLeaving || (index > 0 && !entered.has(route.id)));
+        const move = moveOf(route, index, isLeaving);
         return (
           <Box
             key={route.id}
@@ -125,7 +145,7 @@ export function NavigatorView({ navigator, slideFromSide }: { navigator: Navigat
               inset: 0,
               overflow: 'hidden',
               visibility: index < visibleFrom ? 'hidden' : 'visible',
-              animation: animates ? animation(isLeaving ? transition.exit : transition.enter) : 'none',
+              animation: move ? animation(move) : 'none',
             }}
           >
             <RouteInfoScope route={route} isFirst={index === 0} isCurrent={!isLeaving && index === routes.length - 1}>

@@ -7,12 +7,23 @@ export const PAGE_TRANSITION_CURVE = 'cubic-bezier(0.2, 0, 0, 1)';
 export interface PageTransition {
   readonly enter: string;
   readonly exit: string;
+  /** The page under an entering one, while it comes in; none: it stays as it is. */
+  readonly cover?: string;
+  /** The page a leaving one uncovers, while it goes; none: it is there at once. */
+  readonly uncover?: string;
 }
 
-// Android and the web: the new page rises a little and fades in; going back reverses it.
+// Android and the web: a fade through. The page on screen fades out first, then the new page
+// rises a little and fades in; going back does the same the other way. The two pages are never
+// seen through each other: one app bar at a time, and no second bottom strip.
+const HANDOVER = '30%';
 const FADE_UPWARDS: PageTransition = {
-  enter: keyframes`from { opacity: 0; transform: translateY(8%); } to { opacity: 1; transform: none; }`,
-  exit: keyframes`from { opacity: 1; transform: none; } to { opacity: 0; transform: translateY(8%); }`,
+  // It rises from the start, unseen at first: a page that stood still would seem at rest to
+  // whatever waits for it to stop moving before it taps.
+  enter: keyframes`0% { opacity: 0; transform: translateY(10%); } ${HANDOVER} { opacity: 0; transform: translateY(8%); } 100% { opacity: 1; transform: none; }`,
+  exit: keyframes`0% { opacity: 1; transform: none; } ${HANDOVER}, 100% { opacity: 0; transform: translateY(3%); }`,
+  cover: keyframes`0% { opacity: 1; } ${HANDOVER}, 100% { opacity: 0; }`,
+  uncover: keyframes`0%, ${HANDOVER} { opacity: 0; } 100% { opacity: 1; }`,
 };
 
 // iOS: pages slide in from the trailing edge and back out to it.
