@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { appPerTest } from './support/app';
 import { browserPerFile } from './support/browser';
+import { drag } from './support/gestures';
 import { galleryButtons, topScreen } from './support/screens';
 
 const open = appPerTest(browserPerFile());
@@ -87,6 +88,20 @@ describe('the start page drawn before the toolkit has loaded', () => {
     await galleryButtons(page).first().or(testAd).first().waitFor();
     if (await testAd.isVisible()) await testAd.getByRole('button', { name: 'Close' }).tap();
     await galleryButtons(page).first().waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('answers a tap begun on it and ended on the page the toolkit drew in its place', async () => {
+    const { page, pageErrors, release } = await openWithTreeHeld();
+    await startPageReady(page);
+    const point = { x: 195, y: 600 };
+    const lift = await drag(page, point, point, { steps: 1 });
+    release();
+    await page.locator('#start-page').waitFor({ state: 'detached' });
+    // The finger went down before the tree was there to see it: its tap acts all the same.
+    await lift();
+    const testAd = page.getByRole('dialog', { name: 'Test ad' });
+    await galleryButtons(page).first().or(testAd).first().waitFor();
     expect(pageErrors).toEqual([]);
   });
 
