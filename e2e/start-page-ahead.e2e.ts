@@ -105,6 +105,20 @@ describe('the start page drawn before the toolkit has loaded', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('answers a mouse press begun on it and let go on the page the toolkit drew in its place', async () => {
+    const { page, pageErrors, release } = await openWithTreeHeld();
+    await startPageReady(page);
+    await page.mouse.move(195, 600);
+    await page.mouse.down();
+    release();
+    await page.locator('#start-page').waitFor({ state: 'detached' });
+    // The button the press began on is gone: the browser's own click has no button to go to.
+    await page.mouse.up();
+    const testAd = page.getByRole('dialog', { name: 'Test ad' });
+    await galleryButtons(page).first().or(testAd).first().waitFor({ timeout: 10_000 });
+    expect(pageErrors).toEqual([]);
+  });
+
   it('keeps the focus on its button when the toolkit draws the page in its place', async () => {
     const { page, release } = await openWithTreeHeld();
     await startPageReady(page);

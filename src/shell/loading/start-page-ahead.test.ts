@@ -79,3 +79,28 @@ describe('drawStartPageAhead', () => {
     expect(taps).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a press begun on the drawn page and let go on the tree', () => {
+  const press = (target: Element, type: string, pointerType: string) =>
+    target.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { pointerType }));
+
+  it.each([
+    { case: "a mouse's, let go on the same button, is clicked there", pointerType: 'mouse', letGo: 'pointerup', onButton: true, clicks: 1 },
+    { case: "a mouse's, let go elsewhere, is not", pointerType: 'mouse', letGo: 'pointerup', onButton: false, clicks: 0 },
+    { case: "a mouse's, cancelled, is not", pointerType: 'mouse', letGo: 'pointercancel', onButton: true, clicks: 0 },
+    { case: "a finger's is left to the browser, whose click goes to the button under it", pointerType: 'touch', letGo: 'pointerup', onButton: true, clicks: 0 },
+  ])('$case', ({ pointerType, letGo, onButton, clicks }) => {
+    const root = pageWithTemplate();
+    const startPage = drawStartPageAhead(root, onStart, DOCUMENT)!;
+    press(root.querySelector('button')!, 'pointerdown', pointerType);
+    root.innerHTML = '<main aria-label="Dashboard page"><button aria-label="Dashboard button">Dashboard button</button></main>';
+    const treeButton = root.querySelector('button')!;
+    const taps = vi.fn();
+    treeButton.addEventListener('click', taps);
+    startPage.handOver();
+    press(onButton ? treeButton : root.querySelector('main')!, letGo, pointerType);
+    // Only the one press: a later one is the tree's alone.
+    press(treeButton, 'pointerup', pointerType);
+    expect(taps).toHaveBeenCalledTimes(clicks);
+  });
+});

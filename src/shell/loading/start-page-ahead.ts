@@ -65,14 +65,43 @@ export function drawStartPageAhead(container: HTMLElement, navigator: RouteStack
   const sameButton = (label: string) => Array.from(container.querySelectorAll('button')).find((button) => button.getAttribute('aria-label') === label);
   let heldTap: string | null = null;
   let focused: string | null = null;
-  const holdTap = (event: Event) => (heldTap = labelOf(event) ?? heldTap);
+  // The drawn button a mouse went down on and has not let go of yet.
+  let pressed: string | null = null;
+  const holdTap = (event: Event) => {
+    pressed = null;
+    heldTap = labelOf(event) ?? heldTap;
+  };
   const followFocus = (event: Event) => (focused = labelOf(event));
+  const notePress = (event: PointerEvent) => (pressed = event.pointerType === 'mouse' ? labelOf(event) : null);
+  const endPress = () => (pressed = null);
   container.addEventListener('click', holdTap);
   container.addEventListener('focusin', followFocus);
+  document.addEventListener('pointerdown', notePress, true);
+  document.addEventListener('pointerup', endPress, true);
+  document.addEventListener('pointercancel', endPress, true);
+  /**
+   * A mouse press begun on a drawn button and let go on the tree's: the browser clicks what the
+   * two share, which the drawn button, gone, shares with nothing, so the click is given here. A
+   * finger's tap needs none: its click goes to the button under it, the tree's.
+   */
+  const finishPress = (label: string) => {
+    const release = (event: PointerEvent) => {
+      document.removeEventListener('pointerup', release, true);
+      document.removeEventListener('pointercancel', release, true);
+      const button = sameButton(label);
+      if (event.type === 'pointerup' && button && event.target instanceof Node && button.contains(event.target)) button.click();
+    };
+    document.addEventListener('pointerup', release, true);
+    document.addEventListener('pointercancel', release, true);
+  };
   return {
     handOver() {
       container.removeEventListener('click', holdTap);
       container.removeEventListener('focusin', followFocus);
+      document.removeEventListener('pointerdown', notePress, true);
+      document.removeEventListener('pointerup', endPress, true);
+      document.removeEventListener('pointercancel', endPress, true);
+      if (pressed !== null) finishPress(pressed);
       pictureRule.remove();
       // Its page is the tree's now: what is left of it goes (and tells a test the tree is there).
       template.remove();
