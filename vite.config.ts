@@ -10,6 +10,7 @@ import { releaseFilesList } from './scripts/release-files.ts';
 import { iconFontSubset } from './scripts/icon-font-subset.ts';
 import { themesWithoutCssVariables } from './scripts/themes-without-css-variables.ts';
 import { withoutStaticsHoisting } from './scripts/without-statics-hoisting.ts';
+import { startPageMarkup } from './scripts/start-page-markup.ts';
 import { FIRST_SCREEN_FACES, latinFaceFiles } from './src/config/theme/fonts/first-screen-faces.ts';
 
 const APP_COLOR = '#206150';
@@ -75,6 +76,7 @@ export default defineConfig({
     releaseFilesList('release-files.json'),
     sourceMapsOutsideDist('source-maps'),
     launchPictureFirst(),
+    startPageMarkup(),
     contentSecurityPolicyMeta(),
   ],
   // The oldest web views the app supports (Material UI's floor); newer syntax is lowered for them.

@@ -46,7 +46,7 @@ afterAll(async () => {
     label: `first visit: everything fetched in the first ${VISIT_MS / 1000} s on the start route, service worker allowed (median of ${visits.length})`,
     ...ofRuns(visits, KB),
     unit: 'kB',
-    bar: { limit: 420, atMost: true },
+    bar: { limit: 450, atMost: true },
   });
 });
 

@@ -59,7 +59,7 @@ afterAll(() => {
     label: `touch on the dashboard's Gallery 1 button to every tile of the grid's first screenful drawn, first visit, CPU ${CPU_SLOWDOWN}x slower (median of ${touchToGrid.length})`,
     ...ofRuns(touchToGrid),
     unit: 'ms',
-    bar: { limit: 500, atMost: true },
+    bar: { limit: 150, atMost: true },
   });
   recordMetric('gallery-first-screenful-bytes', {
     label: `picture bytes of Gallery 1's first screenful, phone portrait (median of ${phoneBytes.length})`,
@@ -71,7 +71,7 @@ afterAll(() => {
     label: `picture bytes of Gallery 1's first screenful, tablet portrait, 820 x 1180 at 2 (median of ${tabletBytes.length})`,
     ...ofRuns(tabletBytes, KB),
     unit: 'kB',
-    bar: { limit: 500, atMost: true },
+    bar: { limit: 400, atMost: true },
   });
   recordMetric('gallery-save-data-beyond-first-screenful', {
     label: `Save-Data on: picture bytes of Gallery 1 fetched beyond its first screenful in ${SAVE_DATA_REST_MS / 1000} s at rest, phone portrait (median of ${saveDataBeyond.length})`,

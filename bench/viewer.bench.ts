@@ -160,8 +160,8 @@ afterAll(() => {
       unit: 'ms',
     });
   };
-  if (firstOpens.length > 0) paintFigures(firstOpens, 'first', 'first open of a fresh load', 120);
-  if (reopens.length > 0) paintFigures(reopens, 'again', 'opened again', 60);
+  if (firstOpens.length > 0) paintFigures(firstOpens, 'first', 'first open of a fresh load', 20);
+  if (reopens.length > 0) paintFigures(reopens, 'again', 'opened again', 17);
   if (swiping) {
     recordMetric('viewer-swipe-fps', {
       label: `viewer swiped across five pictures: frames per second, production build, CPU ${CPU_SLOWDOWN}x slower`,

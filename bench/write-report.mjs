@@ -17,9 +17,9 @@ if (lighthouse) {
   const of = `Lighthouse, start route, median of ${runs}`;
   const spread = (key) => spreadOf(all.map((run) => run[key]).filter(Number.isFinite));
   add(`${of}: performance score`, m.score, 'score', atLeast(98), spread('score'));
-  add(`${of}: first contentful paint`, m.fcpMs, 'ms', atMost(800), spread('fcpMs'));
-  add(`${of}: largest contentful paint`, m.lcpMs, 'ms', atMost(1100), spread('lcpMs'));
-  add(`${of}: total blocking time`, m.tbtMs, 'ms', atMost(20), spread('tbtMs'));
+  add(`${of}: first contentful paint`, m.fcpMs, 'ms', atMost(700), spread('fcpMs'));
+  add(`${of}: largest contentful paint`, m.lcpMs, 'ms', atMost(900), spread('lcpMs'));
+  add(`${of}: total blocking time`, m.tbtMs, 'ms', atMost(10), spread('tbtMs'));
   add(`${of}: cumulative layout shift`, m.cls, 'score', atMost(0), spread('cls'));
   add(`${of}: bytes transferred`, m.transferKiB, 'KiB', undefined, spread('transferKiB'));
 }

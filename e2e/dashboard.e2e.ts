@@ -13,6 +13,8 @@ describe('the start page and the main dashboard', () => {
     const { page } = session;
     const start = topScreen(page, 'Dashboard page');
     await start.waitFor();
+    // The toolkit's page in place of the one drawn ahead of it, which its elements replace.
+    await page.locator('#start-page').waitFor({ state: 'detached' });
     const background = await start.evaluate((node) => getComputedStyle(node.parentElement!).backgroundImage);
     // The very copy of the picture that the launch screen chose for this screen.
     expect(background).toMatch(/^url\("[^"]+\/launch\/file_1679907701077-(540|810|1080)\.avif"\)$/);

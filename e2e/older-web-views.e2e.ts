@@ -32,7 +32,8 @@ describe('a web view without container query units', () => {
   it('lays out the start page as one tappable picture and the dashboard as square tiles', async () => {
     const { page, pageErrors } = await open({ beforeLoad: withoutContainerQueries });
     const start = topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' });
-    expect(await start.boundingBox()).toMatchObject({ x: 0, width: 390, height: 975 });
+    // Measured again if the tree's page takes the drawn one's place meanwhile: the element goes then.
+    await expect.poll(() => start.boundingBox()).toMatchObject({ x: 0, width: 390, height: 975 });
     await page.touchscreen.tap(195, 600);
     await expect.poll(() => galleryButtons(page).count()).toBe(GALLERY_COUNT);
     await page.getByRole('main', { name: 'Dashboard page' }).nth(1).waitFor({ state: 'detached' });

@@ -85,7 +85,9 @@ describe('a page change', () => {
       const box = screen.closest('[data-route]')!;
       return { opacity: getComputedStyle(box).opacity, moves: box.getAnimations().length };
     });
-    await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 3);
+    // The viewer is pushed a frame after the tap, once its picture has begun to fly: until then the
+    // stack (the start page at its foot) already holds three pages.
+    await page.waitForFunction(() => document.querySelector('[data-route]:has(.photo-viewer-page)') !== null);
     expect(await grid()).toEqual({ opacity: '1', moves: 0 });
     await pagesAtRest(page);
     await page.goBack();

@@ -46,7 +46,7 @@ async function pagesAtRest(driver: WebDriver): Promise<void> {
   );
 }
 
-/** A click on the button named `name` once the pages are at rest; a click something still covers is tried again. */
+/** A click on the button named `name` once the pages are at rest; a click something still covers, or on a button since replaced, is tried again. */
 async function press(driver: WebDriver, name: string): Promise<void> {
   await pagesAtRest(driver);
   await driver.wait(async () => {
@@ -54,7 +54,8 @@ async function press(driver: WebDriver, name: string): Promise<void> {
       await (await control(driver, name)).click();
       return true;
     } catch (error) {
-      if (error instanceof Error && error.name === 'ElementClickInterceptedError') return false;
+      // Covered, or gone: the start page drawn ahead of the tree gives way to the tree's own, element for element.
+      if (error instanceof Error && (error.name === 'ElementClickInterceptedError' || error.name === 'StaleElementReferenceError')) return false;
       throw error;
     }
   }, WAIT_MS, `a click on ${name}`);

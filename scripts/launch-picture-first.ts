@@ -31,6 +31,27 @@ export function appModuleFiles(entry: OutputChunk, bundle: NonNullable<IndexHtml
   return [...files];
 }
 
+/** The modules that start-up loads once the start page is drawn (src/app-main.tsx). */
+const SCREEN_TREE_MODULES = ['src/libraries-renderer.ts', 'src/libraries-toolkit.ts', 'src/screens/index.ts', 'src/app/screen-tree.tsx'];
+
+/**
+ * The files of the screen tree's code, which start-up fetches after the start page is drawn,
+ * and everything they import, but the files in `known`: the worker keeps them with the shell.
+ */
+export function screenTreeFiles(bundle: NonNullable<IndexHtmlTransformContext['bundle']>, known: ReadonlySet<string>): string[] {
+  const files = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (files.has(fileName) || known.has(fileName) || chunk?.type !== 'chunk') return;
+    files.add(fileName);
+    chunk.imports.forEach(visit);
+  };
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type === 'chunk' && SCREEN_TREE_MODULES.some((module) => chunk.facadeModuleId?.endsWith(module))) visit(chunk.fileName);
+  }
+  return [...files];
+}
+
 /** The page's own styles, which the build names after the page: `assets/index-<hash>.css`. */
 const PAGE_STYLES = /^assets\/index-[^/]+\.css$/;
 
@@ -65,7 +86,10 @@ export function launchPictureFirst(): Plugin {
       order: 'post',
       handler(html, { bundle, chunk }) {
         const modules = bundle && chunk ? appModuleFiles(chunk, bundle).map((file) => `./${file}`) : [];
-        const meta = modules.length ? `<meta name="app-modules" content="${modules.join(' ')}">` : '';
+        const tree = bundle && chunk ? screenTreeFiles(bundle, new Set([chunk.fileName, ...chunk.imports, ...modules.map((file) => file.slice(2))])).map((file) => `./${file}`) : [];
+        const meta =
+          (modules.length ? `<meta name="app-modules" content="${modules.join(' ')}">` : '') +
+          (tree.length ? `<meta name="screen-tree-modules" content="${tree.join(' ')}">` : '');
         const styleOf = (file: string) => {
           const asset = bundle?.[file];
           if (asset?.type !== 'asset') return undefined;

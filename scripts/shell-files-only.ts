@@ -10,8 +10,10 @@ import type { ManifestTransform } from 'workbox-build';
 export function startRouteFiles(html: string): Set<string> {
   const named = new Set<string>();
   for (const [, address] of html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)) named.add(address!);
-  const modules = /<meta name="app-modules" content="([^"]*)"/.exec(html)?.[1] ?? '';
-  for (const address of modules.split(/\s+/)) if (address.startsWith('./')) named.add(address.slice(2));
+  // The start-up code, and the screen tree's, which follows the start page.
+  for (const [, modules] of html.matchAll(/<meta name="(?:app-modules|screen-tree-modules)" content="([^"]*)"/g)) {
+    for (const address of modules!.split(/\s+/)) if (address.startsWith('./')) named.add(address.slice(2));
+  }
   return named;
 }
 

@@ -1,3 +1,3 @@
-// React and its renderer: the first of the start-up stages the program entry runs, each in a task
-// of its own (see main.tsx).
+// React's renderer: the first of the stages that follow the start page, each in a task of its
+// own (see app-main.tsx).
 export { createRoot } from 'react-dom/client';

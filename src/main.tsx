@@ -2,7 +2,6 @@ import { loadFirstScreenFaces } from './config/theme/fonts/bundled-fonts';
 import './shell/global.css';
 import { holdLaunchScreenTaps, launchPictureShown, showStartFailure } from './shell/launch-screen';
 import { preloadAppModules } from './shell/loading/app-modules';
-import { nextTask } from './shell/loading/next-task';
 
 // The app runs only as the top page, never inside a frame: any page (one in the web content
 // dialog included) may frame the app's address, and a copy started there would ping, load ads
@@ -20,8 +19,8 @@ async function bootSimulatedPhoneIfAsked(): Promise<void> {
 }
 
 // The launch picture first; once it is shown, the app's code and its first screen's fonts are
-// fetched. The code runs in stages, each in a task of its own (React, the toolkit, the app), so
-// that none holds the page up for long.
+// fetched. The start-up code runs first and shows the start page; React, the toolkit and the
+// screens follow, each in a task of its own (app-main.tsx), so that none holds the page up for long.
 if (framed) console.info('Lumaro runs only as a page of its own: not started inside a frame');
 else startInStages();
 
@@ -32,12 +31,8 @@ function startInStages(): void {
     .then(() => {
       preloadAppModules();
       loadFirstScreenFaces();
-      return import('./libraries-renderer');
+      return import('./app-main');
     })
-    .then(nextTask)
-    .then(() => import('./libraries-toolkit'))
-    .then(nextTask)
-    .then(() => import('./app-main'))
     .then(({ runApp }) => runApp())
     .catch((error: unknown) => {
       console.error(error);

@@ -8,7 +8,7 @@ export interface Metric {
   readonly value: number;
   /** The lowest and highest of the runs, where there were several. */
   readonly spread?: { readonly low: number; readonly high: number };
-  readonly unit: 'ms' | 'kB' | 'MiB' | 'fps' | '%' | 'score';
+  readonly unit: 'ms' | 'kB' | 'MiB' | 'fps' | '%' | 'score' | 'tasks' | 'faces';
   /** The figure it must stay within, and which way. */
   readonly bar?: { readonly limit: number; readonly atMost: boolean };
 }

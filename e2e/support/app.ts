@@ -32,6 +32,8 @@ export interface OpenAppOptions {
   serviceWorkers?: 'allow';
   /** Where the app is served from: the e2e build's server unless given (a test's own server over a build). */
   origin?: string;
+  /** Another screen than the default phone's: its viewport and pixel ratio. */
+  device?: { readonly viewport: { readonly width: number; readonly height: number }; readonly deviceScaleFactor: number };
 }
 
 /** A line the page wrote to its console. */
@@ -104,6 +106,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   const origin = options.origin ?? inject('appOrigin');
   const context = await browser.newContext({
     ...PHONE,
+    ...options.device,
     locale: options.locale ?? 'en-US',
     // Service workers would fetch past the routes below.
     serviceWorkers: options.serviceWorkers ?? 'block',

@@ -1,5 +1,5 @@
 import { CssBaseline } from '@mui/material';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import type { AppConfig } from '../config';
 import { AppConfigProvider, AppServicesProvider, type AppServices } from '../shell/app-services';
 import { FrameSlotsProvider } from '../shell/frame/frame-slots';
@@ -24,7 +24,9 @@ export function AppRoot({ config, services, locales, onAttached }: AppRootProps)
     document.documentElement.lang = locales[0] ?? 'en-US';
     document.documentElement.dir = direction;
   }, [config.title, locales, direction]);
-  useEffect(onAttached, [onAttached]);
+  // In the commit's own task: the start page drawn ahead of the tree is gone by then, and a key
+  // pressed before the focus had moved to the tree's button would reach no button.
+  useLayoutEffect(onAttached, [onAttached]);
   return (
     <AppConfigProvider value={config}>
       <AppServicesProvider value={services}>

@@ -112,6 +112,8 @@ const load = async () => {
     import('../telemetry'),
     // Fetched by the ads binding on first use; loaded here, so the fake clock does not outrun it.
     import('@capacitor-community/admob'),
+    // The screen tree's code, which start-up fetches once it is due: loaded here for the same reason.
+    import('./screen-tree'),
   ]);
   return { startup, nativePorts, platform, telemetry };
 };

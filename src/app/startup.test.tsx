@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, findActivityByRoute, type ActivityConfig } from '../config';
 import { BannerSlot } from '../engagement';
 import { createFakePlatformPorts, FakeDeviceInfo, FakePlatformIdentity, type PlatformPorts } from '../platform';
@@ -62,6 +62,10 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
+
+// The screen tree's code, which start-up fetches once it is due: loaded ahead, so that the fake
+// clock does not outrun it.
+beforeAll(() => import('./screen-tree'));
 
 describe('startApp', () => {
   it('attaches the first screen only once ads have started: about 3 s after consent when the SDK hangs', async () => {

@@ -1,18 +1,10 @@
-import { CacheProvider } from '@emotion/react';
-import { startTransition, StrictMode, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { buildAppConfig, type AppConfig } from '../config';
 import { createPlatformPorts, type PlatformPorts } from '../platform';
-import {
-  BannerServicesProvider,
-  createPromotionServices,
-  LaterRatePrompt,
-  PromotionServicesProvider,
-  RatePromptProvider,
-  startAds,
-  type StartAdsDeps,
-  type StartedAds,
-} from '../engagement';
+// Each from its own module: the features' index also brings their screens' parts, with the
+// toolkit, which the start page does not wait for.
+import { startAds, type StartAdsDeps, type StartedAds } from '../engagement/ads/start-ads';
+import { createPromotionServices } from '../engagement/gamification/create-promotion-services';
+import { LaterRatePrompt } from '../engagement/rate-prompt/later-rate-prompt';
 import { consoleLog, setDebugPrintHook } from '../platform/logs';
 import {
   connectAnalytics,
@@ -25,15 +17,11 @@ import {
   startFlurry,
   TelemetryClient,
 } from '../telemetry';
-import { AppRoot } from './app-root';
 import { portServicesOf, type AppServices } from '../shell/app-services';
 import { AudioPlaybackCubit } from '../shell/audio-playback-cubit';
 import { installGlobalErrorHandlers } from '../shell/global-error-handlers';
-import { preloadAppDrawer } from '../shell/drawer/lazy-app-drawer';
-import { preloadActionIcons } from '../shell/frame/lazy-action-icon';
-import { preloadAppBar } from '../shell/frame/lazy-activity-app-bar';
-import { preloadTooltip } from '../shell/frame/lazy-tooltip';
 import { hideLaunchScreen, showStartFailure } from '../shell/launch-screen';
+import { drawStartPageAhead, type StartPageAhead } from '../shell/loading/start-page-ahead';
 import { watchThisPageForNewVersion } from '../shell/loading/new-version-reload';
 import { nextTask } from '../shell/loading/next-task';
 import { ActivityRouteObserver, settingsByRoute } from '../shell/navigation/activity-route-observer';
@@ -44,6 +32,7 @@ import { Navigator } from '../shell/navigation/navigator';
 import { OrientationObserver } from '../shell/navigation/orientation-observer';
 import { buildRouteTable, type ActivityScreenComponent } from './route-table';
 import { localeTagsOf, supportedLocales, textDirectionOf } from '../shell/supported-locales';
+import type { ScreenTreeParts } from './screen-tree';
 import { exposeTestHooks } from './test-hooks';
 
 export type { ActivityScreenComponent };
@@ -64,6 +53,8 @@ function adsStartServices(config: AppConfig, ports: PlatformPorts): AdsStartServ
 
 export interface StartOptions {
   readonly ActivityScreen: ActivityScreenComponent;
+  /** Loads what the screen tree needs beyond the start page (the toolkit, the screens), before it is attached. */
+  readonly loadScreenTree?: () => Promise<void>;
   readonly ports?: PlatformPorts;
   readonly container?: HTMLElement;
   readonly adsStartServices?: AdsStartServices;
@@ -88,7 +79,8 @@ function privacyChoicesHolding(consent: PlatformPorts['consent'], ratePrompt: La
   };
 }
 
-function createServices(config: AppConfig, ports: PlatformPorts, ActivityScreen: ActivityScreenComponent, ratePrompt: LaterRatePrompt): AppServices {
+/** The navigator with its observers, the hub and the ports' services; the build draws its start page with the same. */
+export function createServices(config: AppConfig, ports: PlatformPorts, ActivityScreen: ActivityScreenComponent, ratePrompt: LaterRatePrompt): AppServices {
   const hub = new NavigationHub({
     logAnalyticsEvent,
     captureException: (error, options) => ports.crashCapture.captureException(error, options),
@@ -114,25 +106,21 @@ function afterNextFrame(run: () => void): void {
   else requestAnimationFrame(() => void nextTask().then(run));
 }
 
-function onAttached(ports: PlatformPorts, ratePrompt: LaterRatePrompt): void {
+/** The first screen is on show: the launch screen and the native splash give way to it. */
+function showFirstScreen(ports: PlatformPorts): void {
   hideLaunchScreen();
   void ports.splashScreen.hide().catch(() => {});
+}
+
+function onAttached(ports: PlatformPorts, ratePrompt: LaterRatePrompt, startPage: StartPageAhead | undefined, preloadAfterFirstScreen: () => void): void {
+  if (startPage) startPage.handOver();
+  else showFirstScreen(ports);
   // The offline cache's worker is registered once the first screen's frame is drawn: its code
   // is not what that frame waits for.
   afterNextFrame(() => void ports.offlineCache.enable());
   afterNextFrame(() => void ratePrompt.start());
   // What the first screen did not need, fetched while it is up.
-  preloadAppBar();
-  preloadActionIcons();
-  preloadAppDrawer();
-  preloadTooltip();
-}
-
-/** Right-to-left layouts need mirrored style rules; the code for them loads only when needed. */
-async function withStyleDirection(direction: 'ltr' | 'rtl', app: ReactNode): Promise<ReactNode> {
-  if (direction === 'ltr') return app;
-  const { createRtlStyleCache } = await import('../shell/rtl-style-cache');
-  return <CacheProvider value={createRtlStyleCache()}>{app}</CacheProvider>;
+  preloadAfterFirstScreen();
 }
 
 /**
@@ -192,6 +180,25 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
   ratePrompt.holdWhile(adsStartEnded);
   await nextTask();
   const locales = supportedLocales(localeTagsOf(await preferred));
+  try {
+    // The analytics switch joins the hub after the ad managers, whenever Firebase is up: so
+    // Firebase starts once the ads start has ended, after the first screen if that came first.
+    void adsStartEnded.then(() => startFirebase({ hub: services.hub, firebaseCore: ports.firebaseCore, preferences: ports.preferences })).catch(report);
+    services.navigator.pushNamed(config.startRoute);
+  } catch (error) {
+    report(error);
+  }
+  const container = options.container ?? document.getElementById('root')!;
+  const direction = textDirectionOf(locales);
+  // The start page that the build drew from the screen tree is shown at once: the toolkit, the
+  // screens and the tree itself come after its frame, and take it over with the same look.
+  const startPage = drawStartPageAhead(container, services.navigator, { direction, lang: locales[0] ?? 'en-US', title: config.title });
+  if (startPage) {
+    showFirstScreen(ports);
+    await new Promise<void>((resolve) => afterNextFrame(resolve));
+  }
+  // What no step orders before the first screen comes after its frame: a tap on the start page
+  // waits for the tree meanwhile, so no navigation comes before the history is followed.
   const promotion = createPromotionServices({
     config,
     preferences: ports.preferences,
@@ -202,10 +209,6 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
     reportError: report,
   });
   try {
-    // The analytics switch joins the hub after the ad managers, whenever Firebase is up: so
-    // Firebase starts once the ads start has ended, after the first screen if that came first.
-    void adsStartEnded.then(() => startFirebase({ hub: services.hub, firebaseCore: ports.firebaseCore, preferences: ports.preferences })).catch(report);
-    services.navigator.pushNamed(config.startRoute);
     new BrowserHistorySync(services.navigator);
     wireHardwareBack(ports.appLifecycle, services.navigator);
     watchThisPageForNewVersion(services.navigator);
@@ -213,31 +216,19 @@ async function runApp(config: AppConfig, ports: PlatformPorts, options: StartOpt
   } catch (error) {
     report(error);
   }
-  const container = options.container ?? document.getElementById('root')!;
-  const app = (
-    <RatePromptProvider value={ratePrompt}>
-      <PromotionServicesProvider value={promotion}>
-        <AppRoot config={config} services={services} locales={locales} onAttached={() => onAttached(ports, ratePrompt)} />
-      </PromotionServicesProvider>
-    </RatePromptProvider>
-  );
-  let tree: ReactNode = app;
-  try {
-    tree = await withStyleDirection(textDirectionOf(locales), app);
-  } catch (error) {
-    // The mirrored styles did not arrive: left to right is better than no screen.
-    report(error);
-  }
+  await options.loadScreenTree?.();
+  const { attachScreenTree, preloadAfterFirstScreen } = await import('./screen-tree');
   await nextTask();
-  const root = createRoot(container, { onUncaughtError: report, onRecoverableError: report });
-  // As a transition, the first render gives way to the browser every few milliseconds.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <BannerServicesProvider value={ads && { bannerManager: ads.bannerManager, ads: ports.ads, logAnalyticsEvent }}>{tree}</BannerServicesProvider>
-      </StrictMode>,
-    ),
-  );
+  const parts: ScreenTreeParts = {
+    config,
+    services,
+    locales,
+    ratePrompt,
+    promotion,
+    banner: ads && { bannerManager: ads.bannerManager, ads: ports.ads, logAnalyticsEvent },
+    onAttached: () => onAttached(ports, ratePrompt, startPage, preloadAfterFirstScreen),
+  };
+  await attachScreenTree(container, parts, direction, report);
   attached.value = true;
   // Flurry's first session goes out with the person's answers to the tracking prompt and the
   // consent form, so it starts once the ads start has ended, and not before the first screen.

@@ -2,9 +2,7 @@ import { createElement } from 'react';
 import type { ActivityCommon, AppConfig } from '../config';
 import { developerLog } from '../platform/logs';
 import type { AppServices } from '../shell/app-services';
-import { LazyActivityAppBar } from '../shell/frame/lazy-activity-app-bar';
 import type { AppBarAction } from '../shell/frame/app-bar-actions';
-import { ScreenScaffold } from '../shell/frame/screen-scaffold';
 
 declare global {
   interface Window {
@@ -42,18 +40,20 @@ export function exposeTestHooks(services: AppServices, config: AppConfig): void 
   if (import.meta.env.MODE !== 'e2e') return;
   window.__LUMARO_TEST_HOOKS__ = {
     openActivity: (target) => void services.hub.openActivity(target, services.navigator),
-    openScreenWithActions: (count, title) => {
-      const gallery = config.activities.find((activity) => activity.settings.settingsType === 'GallerySettings')!;
-      const settings: ActivityCommon = { ...gallery.settings, title };
-      const actions = testActions(count);
-      services.navigator.push({
-        render: () =>
-          createElement(ScreenScaffold, {
-            settings,
-            children: (openDrawer: () => void) => createElement(LazyActivityAppBar, { settings, actions, onOpenDrawer: openDrawer }),
-          }),
-      });
-    },
+    // The frame's code is the toolkit's, which the start-up code does not load.
+    openScreenWithActions: (count, title) =>
+      void Promise.all([import('../shell/frame/screen-scaffold'), import('../shell/frame/lazy-activity-app-bar')]).then(([{ ScreenScaffold }, { LazyActivityAppBar }]) => {
+        const gallery = config.activities.find((activity) => activity.settings.settingsType === 'GallerySettings')!;
+        const settings: ActivityCommon = { ...gallery.settings, title };
+        const actions = testActions(count);
+        services.navigator.push({
+          render: () =>
+            createElement(ScreenScaffold, {
+              settings,
+              children: (openDrawer: () => void) => createElement(LazyActivityAppBar, { settings, actions, onOpenDrawer: openDrawer }),
+            }),
+        });
+      }),
     addFailingNavigationListener: (message) =>
       services.hub.addListener({
         beforeNavigate: () => Promise.reject(new Error(message)),

@@ -25,7 +25,7 @@ const noUnits = () => NO_UNITS;
 
 /** The banner manager's units, followed: they arrive when the ads start ends. */
 function useBannerUnits(manager: BannerManager | undefined): readonly AdUnitConfig[] {
-  return useSyncExternalStore(manager?.watchUnits ?? watchNothing, manager?.currentUnits ?? noUnits);
+  return useSyncExternalStore(manager?.watchUnits ?? watchNothing, manager?.currentUnits ?? noUnits, manager?.currentUnits ?? noUnits);
 }
 
 /**

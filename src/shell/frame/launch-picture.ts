@@ -20,7 +20,8 @@ let launchScreenCopy: string | undefined;
  * sizes and formats), or undefined without a launch screen. Read while the launch screen is up
  * and kept after it is gone, so the start page draws the very file the browser already has.
  */
-export function launchScreenPictureUrl(document: Document = window.document): string | undefined {
-  launchScreenCopy ||= launchScreenPicture(document)?.currentSrc || undefined;
+export function launchScreenPictureUrl(document: Document | undefined = globalThis.document): string | undefined {
+  // No document where the build draws the start page: the page then takes the copy itself.
+  if (document) launchScreenCopy ||= launchScreenPicture(document)?.currentSrc || undefined;
   return launchScreenCopy;
 }

@@ -28,6 +28,8 @@ export function ScreenBackground({ image, isLaunchPicture = false, children }: {
   const { assetStore } = useAppServices();
   return (
     <Box
+      // The start page drawn ahead of the tree takes the launch screen's copy here too (start-page-ahead.ts).
+      data-launch-picture={image && isLaunchPicture ? '' : undefined}
       sx={{
         position: 'absolute',
         inset: 0,

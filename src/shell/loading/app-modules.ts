@@ -3,8 +3,8 @@
  * build writes into the page (`<meta name="app-modules">`, by scripts/launch-picture-first.ts):
  * the entry then runs it in stages, each one already at hand.
  */
-export function preloadAppModules(document: Document = window.document): void {
-  const list = document.querySelector<HTMLMetaElement>('meta[name="app-modules"]')?.content ?? '';
+export function preloadAppModules(document: Document = window.document, listName = 'app-modules'): void {
+  const list = document.querySelector<HTMLMetaElement>(`meta[name="${listName}"]`)?.content ?? '';
   for (const href of list.split(' ').filter(Boolean)) {
     const link = document.createElement('link');
     link.rel = 'modulepreload';

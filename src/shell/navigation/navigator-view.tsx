@@ -92,7 +92,8 @@ function useStrayTapGuard(moving: boolean): StrayTapGuard {
  * while pages moved does nothing on a page.
  */
 export function NavigatorView({ navigator, slideFromSide }: { navigator: Navigator; slideFromSide: boolean }) {
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
+  // The same stack on a server: the build draws the start page from this view.
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes, navigator.getRoutes);
   const [transitions, update] = useTransitions(routes);
   const { entered, leaving } = transitions;
   const tapGuard = useStrayTapGuard(isMoving(routes, transitions));

@@ -8,6 +8,8 @@ describe('StrayTapGuard', () => {
   it.each([
     { case: 'a tap on pages at rest acts', moving: false, downAt: 500, moveEndedAt: 300, click: POINTER_CLICK, stray: false },
     { case: 'a tap before any page ever moved acts', moving: false, downAt: 10, moveEndedAt: undefined, click: POINTER_CLICK, stray: false },
+    { case: 'a tap whose pointer went down before the guard listened, with no page ever moved, acts', moving: false, downAt: undefined, moveEndedAt: undefined, click: POINTER_CLICK, stray: false },
+    { case: 'a tap whose pointer the guard never saw go down, after a page moved, is stray', moving: false, downAt: undefined, moveEndedAt: 300, click: POINTER_CLICK, stray: true },
     { case: 'a tap while a page comes in is stray', moving: true, downAt: 500, moveEndedAt: 300, click: POINTER_CLICK, stray: true },
     { case: 'a tap begun before the entrance ended, let go after it, is stray', moving: false, downAt: 250, moveEndedAt: 300, click: POINTER_CLICK, stray: true },
     { case: 'a tap begun at the moment the entrance ended is stray', moving: false, downAt: 300, moveEndedAt: 300, click: POINTER_CLICK, stray: true },
@@ -18,7 +20,7 @@ describe('StrayTapGuard', () => {
     const guard = new StrayTapGuard();
     guard.movingChanged(moving);
     if (moveEndedAt !== undefined) guard.moveEnded(moveEndedAt);
-    guard.pointerWentDown(downAt);
+    if (downAt !== undefined) guard.pointerWentDown(downAt);
     expect(guard.isStray(click, 'restAt' in rest ? () => rest.restAt : undefined)).toBe(stray);
   });
 });

@@ -31,7 +31,9 @@ export class StrayTapGuard {
    */
   isStray(click: { readonly detail: number }, movesVisiblyEndAt?: () => number | undefined): boolean {
     if (click.detail === 0) return false;
-    if (!this.#moving) return this.#pointerDownAt <= this.#lastMoveEndedAt;
+    // Before any page has moved, a tap acts: its pointer may have gone down before the guard
+    // listened (on the start page drawn ahead of the tree, or before the tree's effects ran).
+    if (!this.#moving) return this.#lastMoveEndedAt !== Number.NEGATIVE_INFINITY && this.#pointerDownAt <= this.#lastMoveEndedAt;
     const restAt = movesVisiblyEndAt?.();
     return restAt === undefined || this.#pointerDownAt <= restAt;
   }

@@ -20,20 +20,21 @@ import '@fontsource/lato/latin-700.css';
 import { FIRST_SCREEN_FACES } from './first-screen-faces';
 
 
-/** A face that covers every character: the extended subsets, whose rules name no range. */
-const WHOLE_RANGE = 'U+0-10FFFF';
-
 /**
- * Starts fetching the first screens' faces. Asked for before the first screen is laid out, they
- * are ready when it is, which spares that layout a round with fallback fonts (and the text a
- * visible swap). Only the basic Latin faces: the extended subsets' rules name no range, so
- * asked for by family (`fonts.load`) they would be fetched too, though no text needs them.
- * Failures only mean the fallback font shows until the face arrives.
+ * Starts fetching the first screens' faces, together with the app's code. Asked for before the
+ * first screen is laid out, they are ready when it is, which spares that layout a round with
+ * fallback fonts (and the text a visible swap). Only the basic Latin faces: a text's first font
+ * is the face of its family, weight and style that is declared last, which is the basic subset
+ * (see the imports above). The rules name no range, so that order is all that tells the two
+ * subsets apart, and asked for by family (`fonts.load`) both would be fetched, though no text
+ * needs the extended one. Failures only mean the fallback font shows until the face arrives.
  */
 export function loadFirstScreenFaces(fonts: FontFaceSet | undefined = globalThis.document?.fonts): void {
   if (!fonts) return;
-  for (const face of fonts) {
-    const wanted = FIRST_SCREEN_FACES.some(([family, weight]) => face.family.replace(/["']/g, '') === family && face.weight === weight);
-    if (wanted && face.style === 'normal' && face.unicodeRange !== WHOLE_RANGE) void face.load().catch(() => {});
-  }
+  const declaredLast = new Map<string, FontFace>();
+  // A set lists the faces of the page's rules in the order they are declared.
+  for (const face of fonts) if (face.style === 'normal') declaredLast.set(faceKey(face.family.replace(/["']/g, ''), face.weight), face);
+  for (const [family, weight] of FIRST_SCREEN_FACES) void declaredLast.get(faceKey(family, weight))?.load().catch(() => {});
 }
+
+const faceKey = (family: string, weight: string) => `${family} ${weight}`;
