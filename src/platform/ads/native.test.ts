@@ -22,6 +22,14 @@ function bannerListeners() {
   return { onLoaded: vi.fn(), onFailedToLoad: vi.fn(), onImpression: vi.fn() };
 }
 
+/** Unit "a"'s banner on a simulated phone, with listeners that record what its owner hears. */
+async function bannerOn(platform: 'android' | 'ios', answers?: Parameters<typeof onSimulatedPhone>[2]) {
+  const { phone, module } = await onSimulatedPhone(platform, load, answers);
+  const listeners = bannerListeners();
+  const banner = new module.AdsNative().createBanner({ unitId: 'a', size: { width: 320, height: 50 }, listeners });
+  return { phone, listeners, banner };
+}
+
 const adMobCalls = (phone: SimulatedPhone) =>
   phone.callsOf('AdMob').filter((call) => call.method !== 'addListener').map((call) => [call.method, call.options]);
 
@@ -129,9 +137,7 @@ describe('AdsNative over the bridge', () => {
   );
 
   it.each(['android', 'ios'] as const)('on %s keeps a covered banner off the screen when its ad comes while covered, and puts it on when uncovered', async (platform) => {
-    const { phone, module } = await onSimulatedPhone(platform, load);
-    const listeners = bannerListeners();
-    const banner = new module.AdsNative().createBanner({ unitId: 'a', size: { width: 320, height: 50 }, listeners });
+    const { phone, listeners, banner } = await bannerOn(platform);
     const box = boxWithBottomAt(window.innerHeight - 8);
     holdBannerAds(phone);
     banner.load();
@@ -150,9 +156,7 @@ describe('AdsNative over the bridge', () => {
   });
 
   it.each(['android', 'ios'] as const)('on %s takes a banner whose screen went off the screen when its ad comes after all', async (platform) => {
-    const { phone, module } = await onSimulatedPhone(platform, load);
-    const listeners = bannerListeners();
-    const banner = new module.AdsNative().createBanner({ unitId: 'a', size: { width: 320, height: 50 }, listeners });
+    const { phone, listeners, banner } = await bannerOn(platform);
     holdBannerAds(phone);
     banner.load();
     banner.place(boxWithBottomAt(window.innerHeight - 8));
@@ -171,10 +175,8 @@ describe('AdsNative over the bridge', () => {
     ['android', 'by the event, with no ad to fill it', {}, 'No fill'],
     ['ios', 'by the event, with no ad to fill it', {}, 'No fill'],
   ] as const)('on %s reports a banner that fails to load %s to its owner, once, and asks for it no more', async (platform, _case, answers, message) => {
-    const { phone, module } = await onSimulatedPhone(platform, load, answers);
+    const { phone, listeners, banner } = await bannerOn(platform, answers);
     fillBanners(phone, false);
-    const listeners = bannerListeners();
-    const banner = new module.AdsNative().createBanner({ unitId: 'a', size: { width: 320, height: 50 }, listeners });
     banner.load();
     banner.place(boxWithBottomAt(window.innerHeight));
     await settleBridge();
