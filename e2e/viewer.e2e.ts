@@ -285,6 +285,7 @@ describe('the photo viewer', () => {
     const actions = viewer(page).getByRole('button', { name: /^(Zoom|Share|SET AS WALLPAPER)$/ });
     await expect.poll(() => actions.count()).toBe(0);
     await viewer(page).getByRole('button', { name: 'Try again' }).waitFor();
+    await expectAccessible(page);
     await page.keyboard.press('ArrowRight');
     await expect.poll(async () => (await currentPicture(page)).alt).toBe('Image (6)');
     await expect.poll(() => actions.count()).toBe(3);
