@@ -8,7 +8,9 @@ import { launchBrowser } from '../e2e/support/browser';
 import { contentTypeFor, resolveRequestPath, startStaticServer, type StaticServer } from '../e2e/support/static-server';
 import { FIRST_SCREEN_FACES } from '../src/config/theme/fonts/first-screen-faces';
 import { KB, ofRuns, recordMetric } from './support/metrics';
+import { MAIN_DASHBOARD_ROUTE } from '../src/config/built-in/routes';
 import { CPU_SLOWDOWN, PHONE, phonePagePerFile, waitPastTestAds } from './support/phone-page';
+import { timeTouchToFrame } from './support/touch-answer';
 
 const RUNS = { iterations: 12, warmupIterations: 2, time: 0 };
 /** A person's first start: each run in a browser context of its own. */
@@ -135,6 +137,16 @@ afterAll(() => {
     ...ofRuns(cold.longestFrameGap),
     unit: 'ms',
   });
+  recordMetric('tap-start-page-held', {
+    label: `touch on the start page as soon as it is ready (held until the screen tree takes over) to the main dashboard drawn more than half opaque, warm load, CPU ${CPU_SLOWDOWN}x slower (median of ${tapToDashboard.atOnce.length})`,
+    ...ofRuns(tapToDashboard.atOnce),
+    unit: 'ms',
+  });
+  recordMetric('tap-start-page', {
+    label: `touch on the start page a second after it is ready to the main dashboard drawn more than half opaque, warm load, CPU ${CPU_SLOWDOWN}x slower (median of ${tapToDashboard.afterASecond.length})`,
+    ...ofRuns(tapToDashboard.afterASecond),
+    unit: 'ms',
+  });
   recordMetric('start-page-ready', {
     label: `warm start (the page loaded again: HTTP and code caches filled): navigation start to the first frame with the start page ready to take a tap, CPU ${CPU_SLOWDOWN}x slower (median of ${startPageReady.length})`,
     ...ofRuns(startPageReady),
@@ -153,8 +165,9 @@ afterAll(() => {
   });
 });
 
-const startPage = () => page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Dashboard button' });
-const galleryOne = () => page.getByRole('button', { name: 'Gallery 1' });
+/** The main dashboard's first picture button, Gallery 1's. */
+const MAIN_DASHBOARD_BUTTON = `[data-route="${MAIN_DASHBOARD_ROUTE}"] .MuiCardActionArea-root`;
+const tapToDashboard = { atOnce: [] as number[], afterASecond: [] as number[] };
 
 /**
  * When the start page was ready, in ms after navigation start, once it is. Asked by a plain
@@ -288,18 +301,33 @@ describe(`warm start, production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
 
 describe(`first navigation, production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
   bench(
-    'tap on the start page to main dashboard drawn, and back',
+    'load to a tap on the start page answered by the main dashboard (records the two touch figures)',
     async () => {
-      if (!(await startPage().isVisible())) {
-        await page.goto(phone().origin);
-      }
-      // A test interstitial met on the way back is closed first, as a person would.
-      await waitPastTestAds(page, startPage());
+      // As soon as the start page is ready: the tap is held while the screen tree takes it over.
+      await page.goto(phone().origin);
+      await startPageReadyAt(page);
+      const answered = timeTouchToFrame(page, 'element-drawn', MAIN_DASHBOARD_BUTTON);
+      const held = await page.evaluate(() => document.getElementById('start-page') !== null);
       await page.touchscreen.tap(200, 500);
-      await waitPastTestAds(page, galleryOne());
-      await page.goBack();
-      await galleryOne().waitFor({ state: 'detached' });
+      const atOnce = await answered;
+      if (held && atOnce !== undefined) tapToDashboard.atOnce.push(atOnce);
+      // A second after: a test interstitial may come first; it is closed, and the tap made again.
+      await page.goto(phone().origin);
+      await startPageReadyAt(page);
+      for (let attempt = 0; attempt < 3; attempt += 1) {
+        await page.waitForTimeout(1000);
+        const later = timeTouchToFrame(page, 'element-drawn', MAIN_DASHBOARD_BUTTON);
+        await page.touchscreen.tap(200, 500);
+        const ms = await later;
+        if (ms !== undefined) {
+          tapToDashboard.afterASecond.push(ms);
+          break;
+        }
+        await waitPastTestAds(page, page.locator(MAIN_DASHBOARD_BUTTON).first());
+        await page.goBack();
+        await page.locator(`[data-route="${MAIN_DASHBOARD_ROUTE}"]`).waitFor({ state: 'detached' });
+      }
     },
-    RUNS,
+    { iterations: 8, warmupIterations: 1, time: 0 },
   );
 });

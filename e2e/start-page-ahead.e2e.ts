@@ -91,6 +91,37 @@ describe('the start page drawn before the toolkit has loaded', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('has the code of the screen it leads to at hand when tapped: the main dashboard draws with no script fetched after the tap', async () => {
+    const { page, pageErrors, release } = await openWithTreeHeld();
+    await startPageReady(page);
+    const listed = (name: string) => page.evaluate((name) => document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)!.content.split(' ').map((href) => new URL(href, location.href).href), name);
+    const [tree, next] = [await listed('screen-tree-modules'), await listed('next-screen-modules')];
+    const arrived = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    await expect.poll(async () => {
+      const fetched = new Set(await arrived());
+      return next.filter((file) => !fetched.has(file));
+    }).toEqual([]);
+    await page.touchscreen.tap(195, 600);
+    // From the tap on, a script is fetched only for the tree itself, or for the test ads.
+    const lateScripts: string[] = [];
+    await page.route(/\.js(\?|$)/, (route) => {
+      const url = route.request().url();
+      if (tree.includes(url) || /test-ad-elements/.test(url)) return route.fallback();
+      lateScripts.push(new URL(url).pathname);
+      return route.abort();
+    });
+    release();
+    const testAd = page.getByRole('dialog', { name: 'Test ad' });
+    await galleryButtons(page).first().or(testAd).first().waitFor();
+    if (await testAd.isVisible()) await testAd.getByRole('button', { name: 'Close' }).tap();
+    const dashboard = topScreen(page, 'Dashboard page');
+    await expect.poll(() => dashboard.getByRole('button', { name: 'Search' }).locator('svg').count()).toBe(1);
+    expect(await galleryButtons(page).count()).toBe(6);
+    expect(await dashboard.getByRole('button', { name: 'Try again' }).count()).toBe(0);
+    expect(lateScripts.filter((path) => /header-and-grid|action-icons|app-bar-toolbar|CircularProgress/.test(path))).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('answers a tap begun on it and ended on the page the toolkit drew in its place', async () => {
     const { page, pageErrors, release } = await openWithTreeHeld();
     await startPageReady(page);

@@ -32,13 +32,24 @@ export function appModuleFiles(entry: OutputChunk, bundle: NonNullable<IndexHtml
 }
 
 /** The modules that start-up loads once the start page is drawn (src/app-main.tsx). */
-const SCREEN_TREE_MODULES = ['src/libraries-renderer.ts', 'src/libraries-toolkit.ts', 'src/screens/index.ts', 'src/app/screen-tree.tsx'];
+const SCREEN_TREE_MODULES = [/src\/libraries-renderer\.ts$/, /src\/libraries-toolkit\.ts$/, /src\/screens\/index\.ts$/, /src\/app\/screen-tree\.tsx$/];
 
 /**
- * The files of the screen tree's code, which start-up fetches after the start page is drawn,
- * and everything they import, but the files in `known`: the worker keeps them with the shell.
+ * What the screen the start page leads to (a dashboard in its frame) loads on its own: fetched
+ * behind the screen tree, so that a tap on the start page waits for no file.
  */
-export function screenTreeFiles(bundle: NonNullable<IndexHtmlTransformContext['bundle']>, known: ReadonlySet<string>): string[] {
+const NEXT_SCREEN_MODULES = [
+  /src\/screens\/dashboard\/header-and-grid\.tsx$/,
+  /src\/shell\/frame\/action-icons\.tsx$/,
+  /src\/shell\/drawer\/app-drawer\.tsx$/,
+  /@mui\/material\/(esm\/)?CircularProgress\/index\.m?js$/,
+  /@mui\/material\/(esm\/)?Tooltip\/index\.m?js$/,
+];
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+/** The files of the chunks that hold `modules`, and everything they import, but the files in `known`. */
+function filesOfModules(bundle: Bundle, modules: readonly RegExp[], known: ReadonlySet<string>): string[] {
   const files = new Set<string>();
   const visit = (fileName: string) => {
     const chunk = bundle[fileName];
@@ -46,10 +57,24 @@ export function screenTreeFiles(bundle: NonNullable<IndexHtmlTransformContext['b
     files.add(fileName);
     chunk.imports.forEach(visit);
   };
-  for (const chunk of Object.values(bundle)) {
-    if (chunk.type === 'chunk' && SCREEN_TREE_MODULES.some((module) => chunk.facadeModuleId?.endsWith(module))) visit(chunk.fileName);
-  }
+  // By the modules a chunk holds, not by its facade: a module also imported statically elsewhere
+  // gets a chunk of its own with none.
+  const holds = (chunk: OutputChunk) => chunk.moduleIds.some((id) => modules.some((module) => module.test(id.replace(/\\/g, '/'))));
+  for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && holds(chunk)) visit(chunk.fileName);
   return [...files];
+}
+
+/**
+ * The files of the screen tree's code, which start-up fetches after the start page is drawn,
+ * and everything they import, but the files in `known`: the worker keeps them with the shell.
+ */
+export function screenTreeFiles(bundle: Bundle, known: ReadonlySet<string>): string[] {
+  return filesOfModules(bundle, SCREEN_TREE_MODULES, known);
+}
+
+/** The files of the next screen's own code that neither the shell nor the screen tree has. */
+export function nextScreenFiles(bundle: Bundle, known: ReadonlySet<string>): string[] {
+  return filesOfModules(bundle, NEXT_SCREEN_MODULES, known);
 }
 
 /** The page's own styles, which the build names after the page: `assets/index-<hash>.css`. */
@@ -86,10 +111,11 @@ export function launchPictureFirst(): Plugin {
       order: 'post',
       handler(html, { bundle, chunk }) {
         const modules = bundle && chunk ? appModuleFiles(chunk, bundle).map((file) => `./${file}`) : [];
-        const tree = bundle && chunk ? screenTreeFiles(bundle, new Set([chunk.fileName, ...chunk.imports, ...modules.map((file) => file.slice(2))])).map((file) => `./${file}`) : [];
-        const meta =
-          (modules.length ? `<meta name="app-modules" content="${modules.join(' ')}">` : '') +
-          (tree.length ? `<meta name="screen-tree-modules" content="${tree.join(' ')}">` : '');
+        const shell = new Set(chunk ? [chunk.fileName, ...chunk.imports, ...modules.map((file) => file.slice(2))] : []);
+        const tree = bundle ? screenTreeFiles(bundle, shell).map((file) => `./${file}`) : [];
+        const next = bundle ? nextScreenFiles(bundle, new Set([...shell, ...tree.map((file) => file.slice(2))])).map((file) => `./${file}`) : [];
+        const listed = (name: string, files: readonly string[]) => (files.length ? `<meta name="${name}" content="${files.join(' ')}">` : '');
+        const meta = listed('app-modules', modules) + listed('screen-tree-modules', tree) + listed('next-screen-modules', next);
         const styleOf = (file: string) => {
           const asset = bundle?.[file];
           if (asset?.type !== 'asset') return undefined;

@@ -19,8 +19,10 @@ const ActivityScreen: ActivityScreenComponent = (props) => {
  * the toolkit, the screens), so that none holds the page up for long.
  */
 async function loadScreenTree(): Promise<void> {
-  // All of it fetched at once, run in the stages below.
+  // All of it fetched at once, run in the stages below; behind it, the code of the screen the
+  // start page leads to, run when that screen is built.
   preloadAppModules(document, 'screen-tree-modules');
+  preloadAppModules(document, 'next-screen-modules', 'low');
   await import('./libraries-renderer');
   await nextTask();
   await import('./libraries-toolkit');

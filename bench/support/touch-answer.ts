@@ -12,7 +12,8 @@ import type { Page } from 'playwright-core';
  */
 export function timeTouchToFrame(
   page: Page,
-  answered: 'viewer-picture-larger-than-tile' | 'grid-first-screenful-drawn',
+  answered: 'viewer-picture-larger-than-tile' | 'grid-first-screenful-drawn' | 'element-drawn',
+  /** The tapped tile, or for 'element-drawn' the element that answers. */
   tileSelector = '',
 ): Promise<number | undefined> {
   return page.evaluate(
@@ -76,7 +77,12 @@ export function timeTouchToFrame(
           });
           return shown.length > 0 && shown.every(Boolean);
         };
-        const check = which === 'viewer-picture-larger-than-tile' ? viewerPictureLarger : firstScreenfulDrawn;
+        // The element there and more than half opaque (a page fading in is not yet seen).
+        const elementDrawn = () => {
+          const element = document.querySelector(tileSelector);
+          return element !== null && opaque(element);
+        };
+        const check = which === 'viewer-picture-larger-than-tile' ? viewerPictureLarger : which === 'element-drawn' ? elementDrawn : firstScreenfulDrawn;
         const onFrame = () => {
           if (document.querySelector('[data-test-ad="interstitial"]')) resolve(undefined);
           else if (touchedAt && check()) resolve(performance.now() - touchedAt);
