@@ -145,6 +145,10 @@ describe('a gallery grid', () => {
       },
     });
     const laterCode = () => scripts.filter((name) => /^(gallery-screen|about-screen|photo-viewer-screen|search-feature|web-content-dialog|crop-frame)-/.test(name));
+    // Not even the code of the screen the start page leads to, until it is tapped.
+    await page.locator('#start-page').waitFor({ state: 'detached' });
+    await idleMoments(page);
+    expect(scripts.filter((name) => /^(header-and-grid|action-icons|app-drawer)-/.test(name))).toEqual([]);
     await openMainDashboard(page);
     await idleMoments(page);
     // The dashboard's own parts (its drawer, its tooltips) come as it is shown; no other screen's.
