@@ -40,7 +40,7 @@ function drawnScreen(page: Page) {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('#root *'), (element) => {
       const style = getComputedStyle(element);
-      const attributes = Object.fromEntries(Array.from(element.attributes, ({ name, value }) => [name, name === 'class' ? value.replace(/\bcss-\w+/g, 'css-*') : value]));
+      const attributes = Object.fromEntries(Array.from(element.attributes, ({ name, value }) => [name, name === 'class' ? value.replace(/\b(css|muirtl)-\w+/g, '$1-*') : value]));
       return { tag: element.tagName, attributes, style: Object.fromEntries(Array.from(style, (property) => [property, style.getPropertyValue(property)])) };
     }),
   );
@@ -57,11 +57,15 @@ async function differingPixels(one: Buffer, other: Buffer): Promise<number> {
 
 describe('the start page drawn before the toolkit has loaded', () => {
   it.each([
-    ['phone', PHONE],
-    ['tablet', TABLET],
-  ])('is, on a %s, the very page the toolkit then draws in its place: the same elements, attributes, computed styles and pixels', async (_name, device) => {
-    const { page, pageErrors, release } = await openWithTreeHeld({ device });
+    ['phone', PHONE, 'en-US'],
+    ['tablet', TABLET, 'en-US'],
+    ['phone, right to left', PHONE, 'ar-EG'],
+    ['tablet, right to left', TABLET, 'ar-EG'],
+  ])('is, on a %s, the very page the toolkit then draws in its place: the same elements, attributes, computed styles and pixels', async (_name, device, locale) => {
+    const { page, pageErrors, release } = await openWithTreeHeld({ device, locale });
     await startPageReady(page);
+    // Drawn ahead in the direction of the locale, the other direction's page gone.
+    expect(await page.evaluate(() => [document.documentElement.dir, document.querySelectorAll('template').length])).toEqual([locale === 'ar-EG' ? 'rtl' : 'ltr', 1]);
     await page.evaluate(() => document.fonts.ready);
     const ahead = await drawnScreen(page);
     const aheadShot = await page.screenshot();

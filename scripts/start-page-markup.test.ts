@@ -18,7 +18,7 @@ describe('startPageParts', () => {
         '<style data-emotion="css b2 c3 d4">.css-b2{inset:0}.css-c3{background:url("./launch/p.avif")}.css-d4{top:0}</style>',
     );
     expect(parts.template).toBe(
-      '<template id="start-page" data-start-route="/start" data-dir="ltr">' +
+      '<template id="start-page" data-start-route="/start" data-dir="ltr" data-style-key="css">' +
         '<div class="css-b2" data-route="/start"><div class="css-c3 css-d4" data-style="--Paper-shadow:none"><button aria-label="Go">Go</button></div></div>' +
         '</template>',
     );

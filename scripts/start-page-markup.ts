@@ -14,6 +14,9 @@ interface SnapshotModule {
 /** One `<style>` element of the style engine, as it writes them beside the elements on a server. */
 const ENGINE_STYLE = /<style data-emotion="([^"]+)"[^>]*>([\s\S]*?)<\/style>/g;
 
+/** The template of each direction's page (src/shell/loading/start-page-ahead.ts draws it). */
+export const TEMPLATE_IDS = { ltr: 'start-page', rtl: 'start-page-rtl' } as const;
+
 /** The page's own rules for a snapshot, and its markup without them, its inline styles set aside. */
 export interface StartPageParts {
   /** `<style>` elements for the page's head: the style engine takes them for its own when it loads. */
@@ -48,9 +51,12 @@ export function startPageParts({ route, direction, markup }: StartPageSnapshot, 
   });
   const shared = [...names].map(([key, ids]) => `<style data-emotion="${key} ${ids.join(' ')}">${rules.get(key)!.join('')}</style>`);
   const body = relative(elements).replace(/ style="([^"]*)"/g, ' data-style="$1"');
+  // The style engine's key for the direction, which names its rules: the page of the other
+  // direction goes, with its rules, once the direction is known.
+  const styleKey = [...names.keys()][0] ?? '';
   return {
     styles: [...globals, ...shared].join(''),
-    template: `<template id="start-page" data-start-route="${route}" data-dir="${direction}">${body}</template>`,
+    template: `<template id="${TEMPLATE_IDS[direction]}" data-start-route="${route}" data-dir="${direction}" data-style-key="${styleKey}">${body}</template>`,
   };
 }
 
@@ -58,7 +64,7 @@ export function startPageParts({ route, direction, markup }: StartPageSnapshot, 
  * Draws the start page into the built page: the screen tree's own first screen, drawn by the
  * toolkit on a server at build time (src/app/start-page-snapshot.tsx), so that the page can show
  * it before the toolkit and its style engine have loaded, with the theme's values as the tree
- * computes them. Only the left-to-right page: a right-to-left start waits for the tree, as before.
+ * computes them: a page for each direction, since the right-to-left one has its rules mirrored.
  */
 export function startPageMarkup(): Plugin {
   let config: ResolvedConfig;
@@ -77,8 +83,10 @@ export function startPageMarkup(): Plugin {
           mode: config.mode,
           logLevel: 'error',
         });
-        const parts = startPageParts(module.renderStartPage('ltr'), module.SNAPSHOT_BASE_URL);
-        return html.replace('</head>', `${parts.styles}</head>`).replace('<div id="root">', `${parts.template}<div id="root">`);
+        const parts = (['ltr', 'rtl'] as const).map((direction) => startPageParts(module.renderStartPage(direction), module.SNAPSHOT_BASE_URL));
+        const styles = parts.map((part) => part.styles).join('');
+        const templates = parts.map((part) => part.template).join('');
+        return html.replace('</head>', `${styles}</head>`).replace('<div id="root">', `${templates}<div id="root">`);
       },
     },
   };

@@ -5,9 +5,12 @@ const PAGE = '<div class="page" data-launch-picture=""><main aria-label="Dashboa
 const DOCUMENT = { direction: 'ltr' as const, lang: 'en-US', title: 'Lumaro' };
 const onStart = { getRoutes: () => [{ name: '/start' }] };
 
-function pageWithTemplate(route = '/start', dir = 'ltr') {
+const template = (dir: 'ltr' | 'rtl', route = '/start') =>
+  `<template id="${dir === 'rtl' ? 'start-page-rtl' : 'start-page'}" data-start-route="${route}" data-dir="${dir}" data-style-key="${dir === 'rtl' ? 'muirtl' : 'css'}">${PAGE}</template>`;
+
+function pageWithTemplate(route = '/start', dir: 'ltr' | 'rtl' = 'ltr') {
   document.head.innerHTML = '';
-  document.body.innerHTML = `<template id="start-page" data-start-route="${route}" data-dir="${dir}">${PAGE}</template><div id="root"></div>`;
+  document.body.innerHTML = `${template(dir, route)}<div id="root"></div>`;
   return document.getElementById('root')!;
 }
 
@@ -39,6 +42,24 @@ describe('drawStartPageAhead', () => {
       drawStartPageAhead(root, onStart, DOCUMENT);
       expect(document.head.querySelector('style')!.hasAttribute('media')).toBe(false);
     }
+  });
+
+  it.each(['ltr', 'rtl'] as const)('draws the %s page, turns its global rules on, and drops the other page with its rules', (direction) => {
+    document.head.innerHTML = [
+      '<style data-emotion="css-global a1" media="not all">body{margin:0}</style><style data-emotion="css b2">.css-b2{left:0}</style>',
+      '<style data-emotion="muirtl-global a1" media="not all">body{margin:0}</style><style data-emotion="muirtl b2">.muirtl-b2{right:0}</style>',
+    ].join('');
+    document.body.innerHTML = `${template('ltr')}${template('rtl')}<div id="root"></div>`;
+    const root = document.getElementById('root')!;
+    expect(drawStartPageAhead(root, onStart, { ...DOCUMENT, direction })).toBeDefined();
+    const own = direction === 'rtl' ? 'muirtl' : 'css';
+    const rules = Array.from(document.head.querySelectorAll<HTMLStyleElement>('style[data-emotion]'), (style) => [style.dataset.emotion, style.getAttribute('media')]);
+    expect(rules).toEqual([
+      [`${own}-global a1`, null],
+      [`${own} b2`, null],
+    ]);
+    expect(document.querySelectorAll('template')).toHaveLength(1);
+    expect(document.documentElement.dir).toBe(direction);
   });
 
   it('draws the template with its inline styles set through the style object, and the document as the tree sets it', () => {

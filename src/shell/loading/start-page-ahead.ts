@@ -1,7 +1,13 @@
 import { launchScreenPictureUrl } from '../frame/launch-picture';
 
-/** The template in the page that holds the start page as the build drew it (scripts/start-page-markup.ts). */
-export const START_PAGE_TEMPLATE_ID = 'start-page';
+/** The templates in the page that hold the start page of each direction as the build drew it (scripts/start-page-markup.ts). */
+export const START_PAGE_TEMPLATE_IDS = { ltr: 'start-page', rtl: 'start-page-rtl' } as const;
+
+/** A template and the style engine's rules the build drew beside it, named by the key it holds. */
+function rulesOf(template: HTMLElement): NodeListOf<HTMLStyleElement> {
+  const key = template.dataset.styleKey ?? '';
+  return template.ownerDocument.querySelectorAll<HTMLStyleElement>(`style[data-emotion^="${key} "], style[data-emotion^="${key}-global "]`);
+}
 
 /** The start page drawn ahead of the screen tree, until the tree takes it over. */
 export interface StartPageAhead {
@@ -33,10 +39,16 @@ export interface StartPageDocument {
  */
 export function drawStartPageAhead(container: HTMLElement, navigator: RouteStack, { direction, lang, title }: StartPageDocument): StartPageAhead | undefined {
   const document = container.ownerDocument;
+  const other = document.getElementById(START_PAGE_TEMPLATE_IDS[direction === 'rtl' ? 'ltr' : 'rtl']);
+  // The other direction's page and its rules are not the tree's.
+  if (other) {
+    for (const rules of rulesOf(other)) rules.remove();
+    other.remove();
+  }
+  const template = document.getElementById(START_PAGE_TEMPLATE_IDS[direction]);
   // The global rules the build put in the page, off until now, are the tree's own: on, whether
   // the page is drawn or the tree comes without it.
-  for (const rules of document.querySelectorAll<HTMLStyleElement>('style[data-emotion][media="not all"]')) rules.removeAttribute('media');
-  const template = document.getElementById(START_PAGE_TEMPLATE_ID);
+  if (template) for (const rules of rulesOf(template)) rules.removeAttribute('media');
   const routes = navigator.getRoutes();
   if (!(template instanceof HTMLTemplateElement) || routes.length !== 1 || template.dataset.startRoute !== routes[0]!.name || template.dataset.dir !== direction) return undefined;
   document.title = title;
