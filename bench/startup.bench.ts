@@ -33,6 +33,7 @@ const cold = {
   longestTaskUntilTakeOver: [] as number[],
   longestFrameGap: [] as number[],
 };
+const coldRightToLeft: number[] = [];
 const dist = new URL('../dist/', import.meta.url);
 const brotliBytes = new Map<string, number>();
 
@@ -98,6 +99,11 @@ afterAll(() => {
     ...ofRuns(cold.ready),
     unit: 'ms',
     bar: { limit: 400, atMost: true },
+  });
+  recordMetric('start-page-ready-cold-rtl', {
+    label: `cold start in a right-to-left locale (ar-EG): navigation start to the first frame with the start page ready to take a tap, as above (median of ${coldRightToLeft.length})`,
+    ...ofRuns(coldRightToLeft),
+    unit: 'ms',
   });
   recordMetric('script-before-start-page-ready-cold', {
     label: `cold start: script fetched before the start page is ready, brotli at its highest level as sent (median of ${cold.script.length})`,
@@ -280,6 +286,22 @@ describe(`cold start, production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
       await context.close();
     },
     COLD_RUNS,
+  );
+});
+
+describe(`cold start, right to left (ar-EG), production build, CPU ${CPU_SLOWDOWN}x slower`, () => {
+  bench(
+    'a new browser context to start page drawn',
+    async () => {
+      const context = await coldBrowser.newContext({ ...PHONE, locale: 'ar-EG', serviceWorkers: 'block' });
+      const page = await context.newPage();
+      await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.addInitScript(watchStart);
+      await page.goto(coldServer.origin);
+      coldRightToLeft.push(await startPageReadyAt(page));
+      await context.close();
+    },
+    { ...COLD_RUNS, iterations: 7 },
   );
 });
 
