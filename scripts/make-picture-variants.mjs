@@ -32,7 +32,8 @@
 // the same decode time in Chromium, and the tablet's grid at 820 x 1180 and 2 looks the same
 // beside the full-chroma, effort-3 copies at one device pixel per pixel. Quality 46 would bring
 // those six to 372 KB, but it smooths the finest texture of the rock faces, which shows side by
-// side; a 780 side, scaled up to 816 by the browser, loses more (SSIM 0.853), so tablets keep 840.
+// side; a 780 side, scaled up to 816 by the browser, loses more by SSIM (0.853) and still leaves
+// 420 KB, so tablets keep 840.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { availableParallelism } from 'node:os';
