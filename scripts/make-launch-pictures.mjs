@@ -12,12 +12,14 @@ const LAUNCH_WIDTHS = [540, 810, 1080];
 // The launch picture is the first visit's largest paint: at 2.625, cut-outs of the screen at one
 // device pixel per pixel showed no difference between AVIF quality 50 and 40 (at 35 the faintest
 // streaks of the sky go); 40 is some 40 % fewer bytes, so it comes that much sooner on a slow link.
+// The chroma is kept at half resolution (4:2:0), as in the start picture's own JPEG: full chroma
+// only spent bytes on detail the source never had (6 % of the AVIF, the same luma SSIM).
 const AVIF_QUALITY = 40;
 
 mkdirSync(`${root}public/launch`, { recursive: true });
 for (const width of LAUNCH_WIDTHS) {
   const resized = () => sharp(startPicture).resize({ width });
-  await resized().avif({ quality: AVIF_QUALITY, effort: 6 }).toFile(`${root}public/launch/${name}-${width}.avif`);
+  await resized().avif({ quality: AVIF_QUALITY, effort: 6, chromaSubsampling: '4:2:0' }).toFile(`${root}public/launch/${name}-${width}.avif`);
   await resized().webp({ quality: 72, effort: 6 }).toFile(`${root}public/launch/${name}-${width}.webp`);
   await resized().jpeg({ quality: 78, mozjpeg: true, progressive: true }).toFile(`${root}public/launch/${name}-${width}.jpg`);
 }
