@@ -1,7 +1,7 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { AboutSettings, ActivityCommon, GallerySettings } from '../config';
 import type { AssetStorePort } from '../platform';
-import { ActivityFrame, RetryingLoader, useRouteInfo } from '../shell';
+import { ActivityFrame, loadAppBarNow, RetryingLoader, useRouteInfo } from '../shell';
 import { LoadedOrRetry } from './loaded-or-retry';
 
 // The gallery and About screens are not on the start page: their code comes after the first
@@ -21,8 +21,9 @@ export function preloadActivityScreens(): void {
  * (needed as the finger leaves, were it a tap), unless it is there already.
  */
 export function screenPressed(target: ActivityCommon): void {
-  if (target.settingsType === 'GallerySettings') void galleryScreen.preload();
-  else if (target.settingsType === 'AboutSettings') void aboutScreen.preload();
+  if (target.settingsType === 'DashboardSettings') return;
+  void (target.settingsType === 'GallerySettings' ? galleryScreen : aboutScreen).preload();
+  void loadAppBarNow();
 }
 
 /**
@@ -41,17 +42,17 @@ export function screenTapped(target: ActivityCommon, assetStore: AssetStorePort)
 /** The longest the build waits for a frame where the page draws none (a hidden tab). */
 const LONGEST_FRAME_WAIT_MS = 100;
 /**
- * The longest it waits for the screen's code before building its frame with a spinner: about as
- * long as the page on screen takes to fade out, after which the new page shows.
+ * The longest it then waits for the screen's code before building its frame with a spinner: a
+ * little longer than the page on screen takes to fade out, after which the new page shows.
  */
-const LONGEST_CODE_WAIT_MS = 90;
+const LONGEST_CODE_WAIT_MS = 60;
 
 /**
  * Whether a pushed page may build its screen: once the frame that starts the page change is on
- * screen, and the screen's code has come (or has kept it waiting too long). The page on screen
- * fades out first, and the new one, unseen meanwhile, is built in that time in pieces (a
- * transition), between which the pictures it asked for are taken in; the touch is answered by the
- * fade-out starting at once. The app's first page is built at once.
+ * screen, and the code of the screen and of its app bar has come (or has kept it waiting too
+ * long). The touch is answered by the page on screen starting to fade out at once, and the new
+ * page, unseen meanwhile, is built in that time, with its title and the pictures asked for as
+ * the finger left the button. The app's first page is built at once.
  */
 function useBuiltOnceMoving(loader: RetryingLoader<unknown>): boolean {
   const { isFirst } = useRouteInfo();
@@ -62,15 +63,15 @@ function useBuiltOnceMoving(loader: RetryingLoader<unknown>): boolean {
     const build = () => {
       if (done) return;
       done = true;
-      startTransition(() => setBuilt(true));
+      // Not as a transition: in one go, rather than in slices between which the browser would
+      // take in the pictures' arrivals first, one task each.
+      setBuilt(true);
     };
     const timers: ReturnType<typeof setTimeout>[] = [];
+    // The app bar's code too: the page then shows with its title, not an empty bar that fills in.
     const afterFrame = () => {
-      if (loader.current !== undefined) build();
-      else {
-        void loader.load().then(build, build);
-        timers.push(setTimeout(build, LONGEST_CODE_WAIT_MS));
-      }
+      void Promise.all([loader.preload(), loadAppBarNow()]).then(build);
+      timers.push(setTimeout(build, LONGEST_CODE_WAIT_MS));
     };
     let framed = false;
     const once = () => {
@@ -101,8 +102,9 @@ export function LazyGalleryScreen({ settings }: { settings: GallerySettings }) {
   );
 }
 
-/** The About screen, in its frame while its code comes. */
+/** The About screen, in its frame while its code comes; built once its page has started to come in. */
 export function LazyAboutScreen({ settings }: { settings: AboutSettings }) {
+  if (!useBuiltOnceMoving(aboutScreen)) return null;
   return (
     <LoadedOrRetry
       loader={aboutScreen}

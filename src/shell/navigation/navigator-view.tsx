@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { memo, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRoute } from './app-route';
 import type { Navigator } from './navigator';
-import { PAGE_TRANSITION_CURVE, PAGE_TRANSITION_MS, pageTransitionFor } from './page-transitions';
+import { PAGE_TRANSITION_CURVE, pageTransitionFor } from './page-transitions';
 import { RouteInfoProvider } from './route-context';
 import { RouteErrorBoundary } from './route-error-boundary';
 import { RouteFocus } from './route-focus';
@@ -99,7 +99,7 @@ export function NavigatorView({ navigator, slideFromSide }: { navigator: Navigat
   const tapGuard = useStrayTapGuard(isMoving(routes, transitions));
   const transition = pageTransitionFor(slideFromSide);
   const visibleFrom = firstVisibleIndex(routes, entered);
-  const animation = (name: string) => `${name} ${PAGE_TRANSITION_MS}ms ${PAGE_TRANSITION_CURVE} both`;
+  const animation = (name: string) => `${name} ${transition.durationMs}ms ${PAGE_TRANSITION_CURVE} both`;
   const entering = enteringIndex(routes, entered);
   /** The page's move: its own entrance or exit, or giving way to one above it, or none. */
   const moveOf = (route: AppRoute, index: number, isLeaving: boolean): string | undefined => {
