@@ -94,4 +94,34 @@ describe('a page change', () => {
     await page.waitForFunction(() => document.querySelector('[data-route][inert]:has(.photo-viewer-page)') !== null);
     expect(await grid()).toEqual({ opacity: '1', moves: 0 });
   });
+
+  it('shows a gallery only once it is built: from its first frame in sight, its title and its tiles with their colours', async () => {
+    const { page } = await open({ platform: 'android' });
+    await openMainDashboard(page);
+    // Every frame from the tap until the gallery's page is at rest: how much of it is in sight,
+    // and what it holds then.
+    const frames = page.evaluate(
+      () =>
+        new Promise<{ opacity: number; titles: number; tiles: number }[]>((resolve) => {
+          const frames: { opacity: number; titles: number; tiles: number }[] = [];
+          const onFrame = () => {
+            const box = document.querySelector<HTMLElement>('[data-route="/photogallery_1675436560_7d68a8bf10"]');
+            if (box) {
+              frames.push({
+                opacity: Number(getComputedStyle(box).opacity),
+                titles: box.querySelectorAll('h1').length,
+                tiles: box.querySelectorAll('[data-position]').length,
+              });
+              if (box.getAnimations().length === 0 && frames.length > 1) return resolve(frames);
+            }
+            requestAnimationFrame(onFrame);
+          };
+          requestAnimationFrame(onFrame);
+        }),
+    );
+    await galleryButtons(page).first().tap();
+    const seen = (await frames).filter((frame) => frame.opacity > 0.01);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.filter((frame) => frame.titles !== 1 || frame.tiles === 0)).toEqual([]);
+  });
 });
