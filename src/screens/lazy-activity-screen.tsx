@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AboutSettings, ActivityCommon, GallerySettings } from '../config';
 import type { AssetStorePort } from '../platform';
 import { ActivityFrame, loadAppBarNow, RetryingLoader, useRouteInfo } from '../shell';
@@ -52,11 +52,20 @@ const LONGEST_CODE_WAIT_MS = 60;
  * screen, and the code of the screen and of its app bar has come (or has kept it waiting too
  * long). The touch is answered by the page on screen starting to fade out at once, and the new
  * page, unseen meanwhile, is built in that time, with its title and the pictures asked for as
- * the finger left the button. The app's first page is built at once.
+ * the finger left the button; built late, it fades in from then on, whole. A page seen from its
+ * first frame (the app's first page, or one that slides in) is built at once.
  */
 function useBuiltOnceMoving(loader: RetryingLoader<unknown>): boolean {
-  const { isFirst } = useRouteInfo();
-  const [built, setBuilt] = useState(isFirst);
+  const { entrance } = useRouteInfo();
+  // A page seen from its first frame (the first page, a slide) is built at once.
+  const [built, setBuilt] = useState(entrance === undefined || entrance.unseenForMs === 0);
+  const deferred = useRef(!built);
+  // Before the frame that first shows the screen.
+  useLayoutEffect(() => {
+    if (!built || !deferred.current) return;
+    deferred.current = false;
+    entrance?.built();
+  }, [built, entrance]);
   useEffect(() => {
     if (built) return;
     let done = false;

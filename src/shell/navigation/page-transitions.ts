@@ -6,6 +6,8 @@ export const PAGE_TRANSITION_CURVE = 'cubic-bezier(0.2, 0, 0, 1)';
 export interface PageTransition {
   /** How long a page change takes. */
   readonly durationMs: number;
+  /** How long the entering page stays unseen, while the one below goes. */
+  readonly unseenForMs: number;
   readonly enter: string;
   readonly exit: string;
   /** The page under an entering one, while it comes in; none: it stays as it is. */
@@ -20,9 +22,11 @@ export interface PageTransition {
 // short (50 ms, three frames): it answers the touch, and the page the person asked for, built
 // meanwhile, is what they wait to see; leaving is quicker than entering.
 const FADE_THROUGH_MS = 250;
-const HANDOVER = '20%';
+const HANDOVER_SHARE = 0.2;
+const HANDOVER = `${HANDOVER_SHARE * 100}%`;
 const FADE_UPWARDS: PageTransition = {
   durationMs: FADE_THROUGH_MS,
+  unseenForMs: FADE_THROUGH_MS * HANDOVER_SHARE,
   // It rises from the start, unseen at first: a page that stood still would seem at rest to
   // whatever waits for it to stop moving before it taps.
   enter: keyframes`0% { opacity: 0; transform: translateY(10%); } ${HANDOVER} { opacity: 0; transform: translateY(8%); } 100% { opacity: 1; transform: none; }`,
@@ -34,6 +38,7 @@ const FADE_UPWARDS: PageTransition = {
 // iOS: pages slide in from the trailing edge and back out to it.
 const SLIDE: PageTransition = {
   durationMs: 300,
+  unseenForMs: 0,
   enter: keyframes`from { transform: translateX(100%); } to { transform: none; }`,
   exit: keyframes`from { transform: none; } to { transform: translateX(100%); }`,
 };
