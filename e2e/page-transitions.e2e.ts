@@ -14,14 +14,16 @@ interface Moment {
 }
 
 /**
- * Holds the page transition under way and steps it through its whole length, noting at each
- * step the app bar titles and bottom strips that can be seen (visible, not fully transparent).
- * The transition then runs on to its end.
+ * Holds the page transition under way, once the screen of `to` is built, and steps it through
+ * its whole length, noting at each step the app bar titles and bottom strips that can be seen
+ * (visible, not fully transparent). The transition then runs on to its end.
  */
-function stepThroughTransition(page: Page): Promise<Moment[]> {
-  return page.evaluate(async () => {
+function stepThroughTransition(page: Page, to: string): Promise<Moment[]> {
+  return page.evaluate(async (to) => {
     const moves = () => Array.from(document.querySelectorAll<HTMLElement>('[data-route]')).flatMap((box) => box.getAnimations());
-    while (moves().length === 0) await new Promise(requestAnimationFrame);
+    // The incoming screen is built a moment after its page starts to come in, while unseen.
+    const built = () => Array.from(document.querySelectorAll('[data-route] h1')).some((title) => title.textContent === to);
+    while (moves().length === 0 || !built()) await new Promise(requestAnimationFrame);
     const animations = moves();
     for (const animation of animations) animation.pause();
     const seen = (element: Element) => {
@@ -40,7 +42,7 @@ function stepThroughTransition(page: Page): Promise<Moment[]> {
     }
     for (const animation of animations) animation.play();
     return moments;
-  });
+  }, to);
 }
 
 /** Until no page moves. */
@@ -60,13 +62,13 @@ describe('a page change', () => {
     const { page } = await open({ platform: 'android' });
     await openMainDashboard(page);
     await galleryButtons(page).first().tap();
-    expectOneAtATime(await stepThroughTransition(page), 'Lumaro', 'Gallery 1');
+    expectOneAtATime(await stepThroughTransition(page, 'Gallery 1'), 'Lumaro', 'Gallery 1');
     const gallery = topScreen(page, 'Gallery page');
     await gallery.getByRole('heading', { name: 'Gallery 1' }).waitFor();
     await pagesAtRest(page);
 
     await page.goBack();
-    expectOneAtATime(await stepThroughTransition(page), 'Gallery 1', 'Lumaro');
+    expectOneAtATime(await stepThroughTransition(page, 'Lumaro'), 'Gallery 1', 'Lumaro');
     await gallery.waitFor({ state: 'detached' });
     // At rest the dashboard is whole again.
     expect(await topScreen(page, 'Dashboard page').evaluate((screen) => getComputedStyle(screen.closest('[data-route]')!).opacity)).toBe('1');
@@ -93,5 +95,46 @@ describe('a page change', () => {
     await page.goBack();
     await page.waitForFunction(() => document.querySelector('[data-route][inert]:has(.photo-viewer-page)') !== null);
     expect(await grid()).toEqual({ opacity: '1', moves: 0 });
+  });
+
+  it.each([
+    { case: 'from its first frame in sight, its title and its tiles with their colours', codeLateMs: 0 },
+    // Its frame, with a spinner, is built once the code has kept it waiting long enough: the page
+    // stays unseen until then and fades in whole, never empty.
+    { case: 'when its code comes late, fading in its frame once built', codeLateMs: 3000 },
+  ])('shows a gallery only once it is built: $case', async ({ codeLateMs }) => {
+    const { page } = await open({ platform: 'android' });
+    if (codeLateMs > 0) {
+      await page.route(/\/assets\/gallery-screen-[^/]*\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, codeLateMs));
+        await route.continue();
+      });
+    }
+    await openMainDashboard(page);
+    // Every frame from the tap until the gallery's page is at rest: how much of it is in sight,
+    // and what it holds then.
+    const frames = page.evaluate(
+      () =>
+        new Promise<{ opacity: number; titles: number; tiles: number }[]>((resolve) => {
+          const frames: { opacity: number; titles: number; tiles: number }[] = [];
+          const onFrame = () => {
+            const box = document.querySelector<HTMLElement>('[data-route="/photogallery_1675436560_7d68a8bf10"]');
+            if (box) {
+              frames.push({
+                opacity: Number(getComputedStyle(box).opacity),
+                titles: box.querySelectorAll('h1').length,
+                tiles: box.querySelectorAll('[data-position]').length,
+              });
+              if (box.getAnimations().length === 0 && frames.length > 1) return resolve(frames);
+            }
+            requestAnimationFrame(onFrame);
+          };
+          requestAnimationFrame(onFrame);
+        }),
+    );
+    await galleryButtons(page).first().tap();
+    const seen = (await frames).filter((frame) => frame.opacity > 0.01);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.filter((frame) => frame.titles !== 1 || (codeLateMs === 0 && frame.tiles === 0))).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 export { useAppConfig, useAppServices } from './app-services';
 export type { AppServices, PictureActionPorts } from './app-services';
 export { ActivityFrame } from './frame/activity-frame';
+export { loadAppBarNow } from './frame/lazy-activity-app-bar';
 export type { AppBarAction } from './frame/app-bar-actions';
 export { resolveAppBarStyle } from './frame/app-bar-style';
 export type { ResolvedAppBarStyle } from './frame/app-bar-style';

@@ -12,8 +12,12 @@ import { buttonLabel, labelShadow } from './button-label';
 const LABEL_BAND_MIN_HEIGHT = 67;
 const SUBTITLE_GAP = 2.5;
 
-/** One dashboard button: a card filled by its picture, with its label band at the bottom. */
-export function DashboardButton({ button, onTap }: { button: DashboardButtonConfig; onTap: () => void }) {
+/**
+ * One dashboard button: a card filled by its picture, with its label band at the bottom. `onPress`
+ * hears of a finger (or mouse button) going down on it, `onRelease` of its leaving the button
+ * without having scrolled (the browser then cancels the pointer instead): a click follows.
+ */
+export function DashboardButton({ button, onTap, onPress, onRelease }: { button: DashboardButtonConfig; onTap: () => void; onPress?: () => void; onRelease?: () => void }) {
   const theme = useThemeRecord();
   const { assetStore } = useAppServices();
   const onSurface = theme.colorScheme.onSurface;
@@ -34,7 +38,7 @@ export function DashboardButton({ button, onTap }: { button: DashboardButtonConf
           overflow: 'hidden',
         }}
       >
-        <CardActionArea aria-label={label.ariaLabel} onClick={onTap} sx={{ height: '100%', position: 'relative', display: 'block', borderRadius: 'inherit', '&.Mui-focusVisible': focusRingOverPicture(cssColor(theme.colorScheme.primary)) }}>
+        <CardActionArea aria-label={label.ariaLabel} onClick={onTap} onPointerDown={onPress} onPointerUp={onRelease} sx={{ height: '100%', position: 'relative', display: 'block', borderRadius: 'inherit', '&.Mui-focusVisible': focusRingOverPicture(cssColor(theme.colorScheme.primary)) }}>
           {button.image && (
             <Box
               component="img"

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useMemo } from 'react';
 import { gridTileOf, type DashboardButtonConfig } from '../../config';
 import { useAppServices } from '../../shell';
+import { screenPressed, screenTapped } from '../lazy-activity-screen';
 import { DashboardButton } from './dashboard-button';
 import { layOutStaggeredGrid } from './staggered-grid-layout';
 
@@ -14,7 +15,7 @@ const percent = (part: number, whole: number) => `${whole > 0 ? (part / whole) *
  * container query units.
  */
 export function DashboardGrid({ buttons, columns }: { buttons: readonly DashboardButtonConfig[]; columns: number }) {
-  const { hub, navigator } = useAppServices();
+  const { hub, navigator, assetStore } = useAppServices();
   const layout = useMemo(() => layOutStaggeredGrid(buttons.map(gridTileOf), columns, columns), [buttons, columns]);
   return (
     <Box sx={{ width: '100%' }}>
@@ -32,7 +33,13 @@ export function DashboardGrid({ buttons, columns }: { buttons: readonly Dashboar
                 height: percent(place.height, layout.height),
               }}
             >
-              <DashboardButton button={button} onTap={() => void hub.openActivity(button.target, navigator)} />
+              <DashboardButton
+                button={button}
+                onTap={() => void hub.openActivity(button.target, navigator)}
+                // The screen's code and a gallery's first pictures start coming before the click.
+                onPress={() => screenPressed(button.target)}
+                onRelease={() => screenTapped(button.target, assetStore)}
+              />
             </Box>
           );
         })}

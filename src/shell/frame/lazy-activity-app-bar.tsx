@@ -16,6 +16,14 @@ export function preloadAppBar(): void {
 }
 
 /**
+ * Fetches the app bar's code now, for a framed screen about to open (a finger is on the button
+ * that opens it), unless it is there already; settles once it has come or failed.
+ */
+export function loadAppBarNow(): Promise<void> {
+  return appBarLoader.current !== undefined ? Promise.resolve() : appBarLoader.preload();
+}
+
+/**
  * The app bar once its code is there; until then an empty bar of its height and colour, so the
  * body below does not move when the bar comes.
  */

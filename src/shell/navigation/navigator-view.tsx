@@ -2,8 +2,8 @@ import { Box } from '@mui/material';
 import { memo, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRoute } from './app-route';
 import type { Navigator } from './navigator';
-import { PAGE_TRANSITION_CURVE, PAGE_TRANSITION_MS, pageTransitionFor } from './page-transitions';
-import { RouteInfoProvider } from './route-context';
+import { PAGE_TRANSITION_CURVE, pageTransitionFor } from './page-transitions';
+import { RouteInfoProvider, type PageEntrance } from './route-context';
 import { RouteErrorBoundary } from './route-error-boundary';
 import { RouteFocus } from './route-focus';
 import { moveEndTime, movesVisiblyEndAt, StrayTapGuard } from './stray-tap-guard';
@@ -17,8 +17,20 @@ const RouteBody = memo(function RouteBody({ route }: { route: AppRoute }) {
  * A route's context keeps its identity while its facts stay the same: a change of the stack (a
  * page pushed, a transition ended) then re-renders only the screens whose facts it changed.
  */
-function RouteInfoScope({ route, isFirst, isCurrent, children }: { route: AppRoute; isFirst: boolean; isCurrent: boolean; children: ReactNode }) {
-  const value = useMemo(() => ({ route, isFirst, isCurrent }), [route, isFirst, isCurrent]);
+function RouteInfoScope({
+  route,
+  isFirst,
+  isCurrent,
+  entrance,
+  children,
+}: {
+  route: AppRoute;
+  isFirst: boolean;
+  isCurrent: boolean;
+  entrance: PageEntrance | undefined;
+  children: ReactNode;
+}) {
+  const value = useMemo(() => ({ route, isFirst, isCurrent, entrance }), [route, isFirst, isCurrent, entrance]);
   return <RouteInfoProvider value={value}>{children}</RouteInfoProvider>;
 }
 
@@ -86,6 +98,49 @@ function useStrayTapGuard(moving: boolean): StrayTapGuard {
 }
 
 /**
+ * Each pushed page's entrance, the same object for the page's life, and the page boxes whose
+ * fade-in `built` takes back.
+ */
+function useEntrances(unseenForMs: number) {
+  const [known] = useState(() => ({ boxes: new Map<number, HTMLElement>(), entrances: new Map<string, PageEntrance>(), refs: new Map<number, (box: HTMLElement | null) => void>() }));
+  return {
+    boxOf: (id: number) => {
+      let ref = known.refs.get(id);
+      if (!ref) {
+        ref = (box) => {
+          if (box) known.boxes.set(id, box);
+          else {
+            known.boxes.delete(id);
+            known.refs.delete(id);
+            for (const key of known.entrances.keys()) if (key.startsWith(`${id}:`)) known.entrances.delete(key);
+          }
+        };
+        known.refs.set(id, ref);
+      }
+      return ref;
+    },
+    of: (id: number): PageEntrance => {
+      const key = `${id}:${unseenForMs}`;
+      let entrance = known.entrances.get(key);
+      if (!entrance) {
+        entrance = {
+          unseenForMs,
+          built: () => {
+            const box = known.boxes.get(id);
+            // Its own move only: the page was empty until now, so the step back is not seen.
+            for (const animation of box?.getAnimations() ?? []) {
+              if (Number(animation.currentTime) > unseenForMs) animation.currentTime = unseenForMs;
+            }
+          },
+        };
+        known.entrances.set(key, entrance);
+      }
+      return entrance;
+    },
+  };
+}
+
+/**
  * Draws the navigator's stack. Every route stays mounted while covered, so screens keep their
  * state and scroll offsets; once a page has come in, the routes under it are hidden, while a page
  * under a dialog stays visible. Popped pages are drawn until they have gone out. A tap that began
@@ -98,8 +153,9 @@ export function NavigatorView({ navigator, slideFromSide }: { navigator: Navigat
   const { entered, leaving } = transitions;
   const tapGuard = useStrayTapGuard(isMoving(routes, transitions));
   const transition = pageTransitionFor(slideFromSide);
+  const entrances = useEntrances(transition.unseenForMs);
   const visibleFrom = firstVisibleIndex(routes, entered);
-  const animation = (name: string) => `${name} ${PAGE_TRANSITION_MS}ms ${PAGE_TRANSITION_CURVE} both`;
+  const animation = (name: string) => `${name} ${transition.durationMs}ms ${PAGE_TRANSITION_CURVE} both`;
   const entering = enteringIndex(routes, entered);
   /** The page's move: its own entrance or exit, or giving way to one above it, or none. */
   const moveOf = (route: AppRoute, index: number, isLeaving: boolean): string | undefined => {
@@ -123,6 +179,7 @@ export function NavigatorView({ navigator, slideFromSide }: { navigator: Navigat
         return (
           <Box
             key={route.id}
+            ref={entrances.boxOf(route.id)}
             data-route={route.name ?? 'page'}
             inert={isLeaving || index !== routes.length - 1}
             onClickCapture={(event) => {
@@ -148,7 +205,12 @@ export function NavigatorView({ navigator, slideFromSide }: { navigator: Navigat
               animation: move ? animation(move) : 'none',
             }}
           >
-            <RouteInfoScope route={route} isFirst={index === 0} isCurrent={!isLeaving && index === routes.length - 1}>
+            <RouteInfoScope
+              route={route}
+              isFirst={index === 0}
+              isCurrent={!isLeaving && index === routes.length - 1}
+              entrance={index === 0 ? undefined : entrances.of(route.id)}
+            >
               <RouteFocus>
                 <RouteErrorBoundary>
                   <RouteBody route={route} />

@@ -30,6 +30,19 @@ function pageWithLateTitle() {
   );
 }
 
+/** A page whose whole screen comes a moment after its push, as a screen built once its page moves does. */
+function pageBuiltLater() {
+  function Later() {
+    const [built, setBuilt] = useState(false);
+    useEffect(() => {
+      const timer = setTimeout(() => setBuilt(true), 50);
+      return () => clearTimeout(timer);
+    }, []);
+    return built ? page('Built later')() : null;
+  }
+  return () => <Later />;
+}
+
 function renderStack() {
   return renderNavigator(new Map([['/home', page('Home')], ['/gallery', page('Gallery')]]), '/home');
 }
@@ -61,5 +74,12 @@ describe('focus on navigation', () => {
     act(() => navigator.pushNamed('/late'));
     await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('main', { name: 'Late page' })));
     await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Late' })));
+  });
+
+  it('moves to the heading of a page whose screen is built a moment after its push', async () => {
+    const navigator = renderNavigator(new Map([['/home', page('Home')], ['/later', pageBuiltLater()]]), '/home');
+    screen.getByRole('button', { name: 'Open from Home' }).focus();
+    act(() => navigator.pushNamed('/later'));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Built later' })));
   });
 });

@@ -35,12 +35,8 @@ export function RouteFocus({ children }: { children: ReactNode }) {
     // The first screen of the app keeps the browser's own start focus.
     if (firstArrival && isFirst) return;
     let lateHeading: MutationObserver | undefined;
-    // After the effects of what just left (a closing dialog restores its own focus).
-    const frame = requestAnimationFrame(() => {
-      if (!firstArrival && !isLost(document.activeElement)) return;
-      const back = firstArrival ? null : remembered.current;
-      const target = back?.isConnected ? back : arrivalTarget(node);
-      if (!target) return;
+    let lateScreen: MutationObserver | undefined;
+    const arrive = (target: HTMLElement, back: HTMLElement | null) => {
       focusWithoutScrolling(target);
       if (target.tagName === 'H1' || target === back) return;
       // The title may come a moment later (the app bar's code follows the first screen): it
@@ -52,10 +48,30 @@ export function RouteFocus({ children }: { children: ReactNode }) {
         if (document.activeElement === target) focusWithoutScrolling(heading);
       });
       lateHeading.observe(node, { childList: true, subtree: true });
+    };
+    // After the effects of what just left (a closing dialog restores its own focus).
+    const frame = requestAnimationFrame(() => {
+      if (!firstArrival && !isLost(document.activeElement)) return;
+      const back = firstArrival ? null : remembered.current;
+      const target = back?.isConnected ? back : arrivalTarget(node);
+      if (target) {
+        arrive(target, back);
+        return;
+      }
+      // A page may build its screen a moment after it was pushed: focus goes there once it is,
+      // unless it has gone somewhere meanwhile.
+      lateScreen = new MutationObserver(() => {
+        const arrival = arrivalTarget(node);
+        if (!arrival) return;
+        lateScreen?.disconnect();
+        if (isLost(document.activeElement)) arrive(arrival, null);
+      });
+      lateScreen.observe(node, { childList: true, subtree: true });
     });
     return () => {
       cancelAnimationFrame(frame);
       lateHeading?.disconnect();
+      lateScreen?.disconnect();
     };
   }, [isCurrent, isFirst, isPage]);
 
