@@ -23,6 +23,8 @@ export interface StartPageParts {
   readonly styles: string;
   /** A `<template>` with the markup: inert until the start-up code draws it. */
   readonly template: string;
+  /** The style engine's key that names the rules. */
+  readonly styleKey: string;
 }
 
 /**
@@ -57,6 +59,7 @@ export function startPageParts({ route, direction, markup }: StartPageSnapshot, 
   return {
     styles: [...globals, ...shared].join(''),
     template: `<template id="${TEMPLATE_IDS[direction]}" data-start-route="${route}" data-dir="${direction}" data-style-key="${styleKey}">${body}</template>`,
+    styleKey,
   };
 }
 
@@ -83,7 +86,11 @@ export function startPageMarkup(): Plugin {
           mode: config.mode,
           logLevel: 'error',
         });
-        const parts = (['ltr', 'rtl'] as const).map((direction) => startPageParts(module.renderStartPage(direction), module.SNAPSHOT_BASE_URL));
+        const [ltr, rtl] = (['ltr', 'rtl'] as const).map((direction) => startPageParts(module.renderStartPage(direction), module.SNAPSHOT_BASE_URL));
+        // Where the snapshot's right-to-left page did not get its own, mirrored rules (a build run
+        // where the style engine is loaded twice), it is left out: that start waits for the tree.
+        const parts = rtl!.styleKey !== ltr!.styleKey ? [ltr!, rtl!] : [ltr!];
+        if (parts.length === 1) this.warn('The right-to-left start page came out with the left-to-right rules: it is not drawn ahead');
         const styles = parts.map((part) => part.styles).join('');
         const templates = parts.map((part) => part.template).join('');
         return html.replace('</head>', `${styles}</head>`).replace('<div id="root">', `${templates}<div id="root">`);

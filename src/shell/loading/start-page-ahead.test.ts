@@ -62,6 +62,14 @@ describe('drawStartPageAhead', () => {
     expect(document.documentElement.dir).toBe(direction);
   });
 
+  it("keeps the rules when the other direction's page was drawn with the same ones", () => {
+    document.head.innerHTML = '<style data-emotion="css b2">.css-b2{left:0}</style>';
+    document.body.innerHTML = `${template('ltr')}${template('rtl').replace('data-style-key="muirtl"', 'data-style-key="css"')}<div id="root"></div>`;
+    expect(drawStartPageAhead(document.getElementById('root')!, onStart, DOCUMENT)).toBeDefined();
+    expect(document.head.querySelectorAll('style[data-emotion]')).toHaveLength(1);
+    expect(document.getElementById('start-page-rtl')).toBeNull();
+  });
+
   it('draws the template with its inline styles set through the style object, and the document as the tree sets it', () => {
     const root = pageWithTemplate();
     expect(drawStartPageAhead(root, onStart, DOCUMENT)).toBeDefined();

@@ -39,13 +39,13 @@ export interface StartPageDocument {
  */
 export function drawStartPageAhead(container: HTMLElement, navigator: RouteStack, { direction, lang, title }: StartPageDocument): StartPageAhead | undefined {
   const document = container.ownerDocument;
+  const template = document.getElementById(START_PAGE_TEMPLATE_IDS[direction]);
   const other = document.getElementById(START_PAGE_TEMPLATE_IDS[direction === 'rtl' ? 'ltr' : 'rtl']);
-  // The other direction's page and its rules are not the tree's.
+  // The other direction's page and its rules are not the tree's (rules of the same name are).
   if (other) {
-    for (const rules of rulesOf(other)) rules.remove();
+    if (other.dataset.styleKey !== template?.dataset.styleKey) for (const rules of rulesOf(other)) rules.remove();
     other.remove();
   }
-  const template = document.getElementById(START_PAGE_TEMPLATE_IDS[direction]);
   // The global rules the build put in the page, off until now, are the tree's own: on, whether
   // the page is drawn or the tree comes without it.
   if (template) for (const rules of rulesOf(template)) rules.removeAttribute('media');
