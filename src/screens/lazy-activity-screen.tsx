@@ -60,9 +60,13 @@ function useBuiltOnceMoving(loader: RetryingLoader<unknown>): boolean {
   // A page seen from its first frame (the first page, a slide) is built at once.
   const [built, setBuilt] = useState(entrance === undefined || entrance.unseenForMs === 0);
   const deferred = useRef(!built);
-  // Before the frame that first shows the screen.
+  // Before the frame that first shows the page, and the one that first shows the screen.
   useLayoutEffect(() => {
-    if (!built || !deferred.current) return;
+    if (!deferred.current) return;
+    if (!built) {
+      entrance?.hold();
+      return;
+    }
     deferred.current = false;
     entrance?.built();
   }, [built, entrance]);

@@ -123,14 +123,26 @@ function useEntrances(unseenForMs: number) {
       const key = `${id}:${unseenForMs}`;
       let entrance = known.entrances.get(key);
       if (!entrance) {
+        // Its own moves only, and on the document's timeline: when it was held, to go on from
+        // where it would be by now.
+        const moves = () => known.boxes.get(id)?.getAnimations() ?? [];
+        let heldAt: number | undefined;
         entrance = {
           unseenForMs,
+          hold: () => {
+            heldAt = Number(document.timeline.currentTime);
+            // Once the commit that built the page is through: its box is known only then.
+            queueMicrotask(() => {
+              if (heldAt !== undefined) for (const animation of moves()) animation.pause();
+            });
+          },
           built: () => {
-            const box = known.boxes.get(id);
-            // Its own move only: the page was empty until now, so the step back is not seen.
-            for (const animation of box?.getAnimations() ?? []) {
-              if (Number(animation.currentTime) > unseenForMs) animation.currentTime = unseenForMs;
+            for (const animation of moves()) {
+              const byNow = heldAt === undefined ? Number(animation.currentTime) : Number(animation.currentTime) + Number(document.timeline.currentTime) - heldAt;
+              animation.currentTime = Math.min(byNow, unseenForMs);
+              animation.play();
             }
+            heldAt = undefined;
           },
         };
         known.entrances.set(key, entrance);

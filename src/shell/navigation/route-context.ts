@@ -5,9 +5,11 @@ import type { AppRoute } from './app-route';
 export interface PageEntrance {
   /** How long the page stays unseen at first (the page below fades out meanwhile); 0: seen at once. */
   readonly unseenForMs: number;
+  /** The screen is not built yet: the page's move stops where it is, unseen, until it is. */
+  readonly hold: () => void;
   /**
-   * The screen is built now, in a commit of its own: a fade-in already begun on the empty page is
-   * taken back to where the page was to show, so the page fades in whole rather than popping in.
+   * The screen is built now, in a commit of its own: the move goes on from where it would be by
+   * now, but no further than where the page is to show, so the page fades in whole.
    */
   readonly built: () => void;
 }
