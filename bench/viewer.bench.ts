@@ -53,6 +53,8 @@ const TILE_SELECTOR = '[data-scroll="gallery"] [data-position="4"]';
 interface TapTimes {
   /** Touch to the first frame with the viewer's picture drawn larger than its tile. */
   readonly larger: number;
+  /** Touch to the start of the first frame the page could answer in: no answer can show sooner. */
+  readonly soonest: number;
   /** Touch to the first frame with the pager's own copy of the picture painted. */
   readonly own: number;
 }
@@ -61,15 +63,34 @@ interface TapTimes {
 async function tapTileAndTimePaint(): Promise<TapTimes> {
   for (;;) {
     const larger = timeTouchToFrame(page, 'viewer-picture-larger-than-tile', TILE_SELECTOR);
+    const soonest = timeFirstFrameAfterTouch();
     const own = timeOwnCopyPainted();
     await tile().tap();
     const largerAfter = await larger;
-    if (largerAfter !== undefined) return { larger: largerAfter, own: await own };
+    if (largerAfter !== undefined) return { larger: largerAfter, soonest: await soonest, own: await own };
     await pastAds(screen('Photo viewer'));
     await page.goBack();
     await screen('Photo viewer').waitFor({ state: 'detached' });
     await tileDrawn();
   }
+}
+
+/**
+ * From the next touch to the start (the frame's own time) of the first frame whose callbacks run
+ * after the page got the touch: the soonest any answer can be drawn. The driver hands a touch to
+ * the page only after the page's next frame, though its time stamp is from when it was sent, so
+ * this is that wait plus about a frame, whatever the page does.
+ */
+function timeFirstFrameAfterTouch(): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let touchedAt: number | undefined;
+        document.addEventListener('touchstart', (event) => (touchedAt = event.timeStamp), { capture: true, once: true });
+        const onFrame = (frameTime: number) => (touchedAt === undefined ? requestAnimationFrame(onFrame) : resolve(frameTime - touchedAt));
+        requestAnimationFrame(onFrame);
+      }),
+  );
 }
 
 /** From the next touch to the first frame in which the pager shows its own copy (not the tile's). */
@@ -153,6 +174,11 @@ afterAll(() => {
       ...ofRuns(opens.map((open) => open.larger)),
       unit: 'ms',
       bar: { limit: barMs, atMost: true },
+    });
+    recordMetric(`viewer-tap-to-soonest-frame-${id}`, {
+      label: `touch on a tile to the start of the first frame the page could answer it in, ${which} (median of ${opens.length}), production build, CPU ${CPU_SLOWDOWN}x slower`,
+      ...ofRuns(opens.map((open) => open.soonest)),
+      unit: 'ms',
     });
     recordMetric(`viewer-tap-to-own-copy-${id}`, {
       label: `touch on a tile to the viewer's own copy of the picture painted, ${which} (median of ${opens.length}), production build, CPU ${CPU_SLOWDOWN}x slower`,

@@ -220,6 +220,28 @@ describe('the photo viewer', () => {
     expect(await tileOf(page, FIFTH).boundingBox()).toEqual(tile);
   });
 
+  it('flies the picture out of its tile when the tile is opened from the keyboard', async () => {
+    const { page } = await openGalleryOne();
+    const tile = (await tileOf(page, FIFTH).boundingBox())!;
+    await page.evaluate(() => {
+      const seen = window as unknown as { flightSeen: boolean };
+      seen.flightSeen = false;
+      const look = () => {
+        if (document.querySelector('[data-opening-flight] img')) seen.flightSeen = true;
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await recordVisiblePicture(page);
+    await tileOf(page, FIFTH).focus();
+    await page.keyboard.press('Enter');
+    await shownPicture(page).waitFor();
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running') && !document.querySelector('[data-opening-flight]'));
+    expect(await page.evaluate(() => (window as unknown as { flightSeen: boolean }).flightSeen)).toBe(true);
+    expectOver((await visibleFrames(page))[0]!, tile, tile.width / 2);
+    expect(await viewerTitle(page).innerText()).toBe(`Image (${FIFTH})`);
+  });
+
   it('shows the gallery\'s 320 x 50 test banner in its strip, with the pictures above it', async () => {
     const { page } = await openAtFifth();
     const banner = viewer(page).locator('[data-viewer-bottom-strip]').getByText('Test ad', { exact: true });
