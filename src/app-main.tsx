@@ -2,7 +2,6 @@ import type { ActivityScreenComponent } from './app/route-table';
 import { startApp } from './app/startup';
 import { preloadAppModules } from './shell/loading/app-modules';
 import { nextTask } from './shell/loading/next-task';
-import { savesData } from './shell/loading/saves-data';
 
 let LoadedActivityScreen: ActivityScreenComponent | undefined;
 
@@ -20,10 +19,8 @@ const ActivityScreen: ActivityScreenComponent = (props) => {
  * the toolkit, the screens), so that none holds the page up for long.
  */
 async function loadScreenTree(): Promise<void> {
-  // All of it fetched at once, run in the stages below; behind it, unless data is to be saved,
-  // the code of the screen the start page leads to, run when that screen is built.
+  // All of it fetched at once, run in the stages below.
   preloadAppModules(document, 'screen-tree-modules');
-  if (!savesData()) preloadAppModules(document, 'next-screen-modules', 'low');
   await import('./libraries-renderer');
   await nextTask();
   await import('./libraries-toolkit');

@@ -11,6 +11,8 @@ import { preloadAppDrawer } from '../shell/drawer/lazy-app-drawer';
 import { preloadActionIcons } from '../shell/frame/lazy-action-icon';
 import { preloadAppBar } from '../shell/frame/lazy-activity-app-bar';
 import { preloadTooltip } from '../shell/frame/lazy-tooltip';
+import { preloadAppModules } from '../shell/loading/app-modules';
+import { savesData } from '../shell/loading/saves-data';
 import { AppRoot } from './app-root';
 
 /** What the screen tree is made of: the start-up sequence makes these before it is attached. */
@@ -71,8 +73,13 @@ export async function attachScreenTree(container: HTMLElement, parts: ScreenTree
   startTransition(() => root.render(screenTree(parts, styles)));
 }
 
-/** Once the first screen is up: what it did not need is fetched while it is. */
+/**
+ * Once the first screen is up: what it did not need is fetched while it is, first (unless data
+ * is to be saved) the code of the screen the start page leads to, which runs when that screen is
+ * built; not with the tree's own, whose load it would slow down.
+ */
 export function preloadAfterFirstScreen(): void {
+  if (!savesData()) preloadAppModules(document, 'next-screen-modules', 'low');
   preloadAppBar();
   preloadActionIcons();
   preloadAppDrawer();
