@@ -36,7 +36,7 @@ const SCREEN_TREE_MODULES = [/src\/libraries-renderer\.ts$/, /src\/libraries-too
 
 /**
  * What the screen the start page leads to (a dashboard in its frame) loads on its own: fetched
- * behind the screen tree, so that a tap on the start page waits for no file.
+ * once the screen tree has taken the start page over, so that a tap on it waits for no file.
  */
 const NEXT_SCREEN_MODULES = [
   /src\/screens\/dashboard\/header-and-grid\.tsx$/,

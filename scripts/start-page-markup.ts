@@ -15,7 +15,7 @@ interface SnapshotModule {
 const ENGINE_STYLE = /<style data-emotion="([^"]+)"[^>]*>([\s\S]*?)<\/style>/g;
 
 /** The template of each direction's page (src/shell/loading/start-page-ahead.ts draws it). */
-export const TEMPLATE_IDS = { ltr: 'start-page', rtl: 'start-page-rtl' } as const;
+const TEMPLATE_IDS = { ltr: 'start-page', rtl: 'start-page-rtl' } as const;
 
 /** The page's own rules for a snapshot, and its markup without them, its inline styles set aside. */
 export interface StartPageParts {
